@@ -5,7 +5,7 @@ import { standInRecorder } from '@/mocks/recorder';
 import { FirstAnswer } from '@/utils/base_router/first_answer';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { PAGE_ERROR_TEXT, RETRY_TEXT } from '@/utils/base_router/page_boundary';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { QNNavigator, appNavigator } from '@/utils/base_router/qn_navigator';
 import { useRoute } from '@/utils/base_router/route_context';
 import type { RouteName } from '@/utils/base_router/route_name';
 import { appRouteTable } from './app_route_table';
@@ -232,7 +232,7 @@ describe('a page its feature declares (`pageRoute`)', () => {
     expect(loads).toBe(2);
     // The retry hands the page the first request sent with the opening; none went out again.
     expect(firstRequests).toBe(1);
-    act(() => void QNNavigator.pop('done'));
+    act(() => void appNavigator.popPage('done'));
     await expect(result).resolves.toBe('done');
     logged.mockRestore();
   });
@@ -254,7 +254,7 @@ describe('a page its feature declares (`pageRoute`)', () => {
     expect(await screen.findByText('slow 3 answer 1')).toBeInTheDocument();
     expect(firstRequests).toBe(1);
     expect(code.asked()).toBe(1);
-    act(() => void QNNavigator.pop('picked'));
+    act(() => void appNavigator.popPage('picked'));
     await expect(a).resolves.toBe('picked');
     await expect(b).resolves.toBe('picked');
 

@@ -5,7 +5,9 @@
  * the start code does too.
  */
 import { registerRoutes, type RouteDeclaration } from '@/utils/base_router/route_registry';
+import { setDataRowSource } from '@/utils/base_router/data_entry';
 import { FEATURE_MANIFESTS } from './features';
+import { loadAppRouteTable } from './route_resolver';
 
 /** Every declaration of the app, the shell's first. */
 export const ROUTE_DECLARATIONS: readonly RouteDeclaration[] = FEATURE_MANIFESTS.map(({ dataOpenable, unserved }) => ({ dataOpenable, unserved }));
@@ -13,4 +15,5 @@ export const ROUTE_DECLARATIONS: readonly RouteDeclaration[] = FEATURE_MANIFESTS
 /** Registers the names of every feature. */
 export function registerAppRoutes(): void {
   registerRoutes(ROUTE_DECLARATIONS);
+  setDataRowSource((path) => loadAppRouteTable().then((table) => table.match(path)?.row));
 }

@@ -5,9 +5,8 @@
 import type { JsonMap } from '@/utils/json_reader';
 import type { ImConversation, ImMessage } from '@/platform/im_client_port';
 import type { Trackable } from '@/utils/base/base_view_model';
-import type { PushNameOptions } from '@/utils/base_router/qn_navigator';
+import type { PushRest, PushResult, RouteKey } from '@/utils/base_router/route_map';
 import type { PageScope } from '@/utils/base_router/page_scope';
-import type { RouteName } from '@/utils/base_router/route_name';
 
 /** The text parameters of the chat route (absent ones read as the empty text; `communityId` as "0"). */
 export interface ChatParams {
@@ -58,7 +57,7 @@ export interface ChatHost {
   notifyListeners(): void;
   track<T extends Trackable>(resource: T): T;
   toast(text: string): void;
-  openNext<T = unknown>(name: RouteName, ...options: [PushNameOptions?]): Promise<T | undefined>;
+  openNext<N extends RouteKey>(name: N, ...rest: PushRest<N>): PushResult<N>;
   /** The chat's own page (what another feature's page opens over). */
   readonly ownPage: PageScope;
   /** Redraw now; 300 ms later the list shows its newest message. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { LogUtil } from '@/utils/log_util';
 import { declaredRoutes, pageScope, type CloseOptions, type PageScope } from '@/utils/base_router/page_scope';
-import type { PushNameOptions, RoutePushOptions } from '@/utils/base_router/qn_navigator';
+import type { RoutePushOptions } from '@/utils/base_router/qn_navigator';
+import type { PushRest, PushResult, ResultOf, RouteKey } from '@/utils/base_router/route_map';
 import type { RouteOf } from '@/utils/base_router/route_of';
-import type { RouteName } from '@/utils/base_router/route_name';
 import { showModal, type ModalController, type ModalOptions, type ModalPromise } from '@/utils/dialog/modal_store';
 import { appToast, type ToastGravity } from '@/utils/toast/app_toast';
 import { ChangeNotifier } from './change_notifier';
@@ -141,13 +141,16 @@ export class BaseViewModel extends ChangeNotifier {
   }
 
   /** Closes the model's page with `result`, only while it is on top; returns whether it did. */
-  closeSelf(result?: unknown, options?: CloseOptions): boolean {
-    return this.ownPage.close(result, options);
+  closeSelf(): boolean;
+  /** As `closeSelf()`, giving the pusher `result` of the type the model's route `route` gives back. */
+  closeSelf<N extends RouteKey>(route: N, result: ResultOf<N> | undefined, options?: CloseOptions): boolean;
+  closeSelf(route?: RouteKey, result?: unknown, options?: CloseOptions): boolean {
+    return route === undefined ? this.ownPage.close() : this.ownPage.close(route, result as never, options);
   }
 
-  /** Opens a named page over the model's page, only while that page is on top. */
-  openNext<T = unknown>(name: RouteName, ...options: [PushNameOptions?]): Promise<T | undefined> {
-    return this.ownPage.open<T>(name, ...options);
+  /** Opens the page of route `name` over the model's page, only while that page is on top. */
+  openNext<N extends RouteKey>(name: N, ...rest: PushRest<N>): PushResult<N> {
+    return this.ownPage.open(name, ...rest);
   }
 
   /** Pushes a declared route with the arguments its page reads, only while the model's page is on top. */

@@ -22,7 +22,7 @@ export { pageScope, topPageScope, usePageScope, declaredRoutes, type DeclaredRou
 export { pageRoute, type PageLoader, type RouteArgMap, type RouteRow, type RouteArgsReader, type RouteOpening } from './route_types';
 export type { FeatureManifest } from './feature_manifest';
 export { routePath, routeParameters, useRouteParameters, argMap, textArg, idArg } from './route_args';
-export { toNamed, type ToNamedOptions } from './route_navigation';
+export { toNamed, type ToNamedFlags } from './route_navigation';
 export { registerRoutes, routeNameOf, isServedRoute, unservedRouteNames, type RouteDeclaration } from './route_registry';
 export { FeatureLinks } from './feature_links';
 export { NextPages, setNextPageCode, type NextPageLoad } from './next_page_code';

@@ -95,7 +95,7 @@ describe('QNNavigator', () => {
     // Covered but still mounted.
     expect(screen.getByText('home:2', { ignore: '' })).toBeInTheDocument();
     expect(visibleRouteNames()).toEqual(['/detail']);
-    act(() => void QNNavigator.pop({ picked: 3 }));
+    act(() => void appNavigator.popPage({ picked: 3 }));
     await expect(pushed).resolves.toEqual({ picked: 3 });
     expect(screen.getByText('home:2')).toBeInTheDocument();
     expect(visibleRouteNames()).toEqual(['/home']);
@@ -216,7 +216,7 @@ describe('QNNavigator', () => {
     });
     mount();
     expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home', '/detail']);
-    act(() => void QNNavigator.pop('done'));
+    act(() => void appNavigator.popPage('done'));
     await expect(p).resolves.toBe('done');
   });
 });
@@ -502,10 +502,10 @@ describe('the page error boundary', () => {
   });
 });
 
-test('a route name written as text is refused by the compiler; names come from the tables', () => {
+test('a route name no feature declares is refused by the compiler; names come from the route map', () => {
   const pushes = [
-    // @ts-expect-error a literal is not a RouteName
-    () => QNNavigator.pushName('/SPSS'),
+    // @ts-expect-error no route of the map (names are compared case and all)
+    () => QNNavigator.pushName('/spss'),
     // @ts-expect-error nor is any text from data
     () => QNNavigator.pushNamedAndRemoveUntil(String('menu'), () => false),
     // @ts-expect-error nor is a page element: every page opens by its route name
@@ -607,7 +607,7 @@ describe('a push that waits for its page’s code', () => {
     // The second ask joined the first: its code was asked for once, and its first request went out once.
     expect(k.asked()).toBe(1);
     if (kind === 'withFirst') expect(k.firstRequests()).toBe(1);
-    act(() => void QNNavigator.pop('picked'));
+    act(() => void appNavigator.popPage('picked'));
     await expect(first).resolves.toBe('picked');
     await expect(second).resolves.toBe('picked');
 

@@ -71,7 +71,7 @@ describe.each(owners)('scoped navigation of $name', ({ route, scope }) => {
     const own = scope();
     expect(own.onTop).toBe(true);
     act(() => {
-      expect(own.close('saved')).toBe(true);
+      expect(own.close(route, 'saved')).toBe(true);
     });
     await expect(result).resolves.toBe('saved');
     expect(names()).toEqual(['/home']);

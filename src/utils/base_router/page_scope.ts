@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { QNNavigator, appNavigator, type PushNameOptions, type RoutePredicate, type RoutePushOptions } from './qn_navigator';
+import { QNNavigator, appNavigator, type ReplaceFlags, type RoutePredicate, type RoutePushOptions } from './qn_navigator';
+import type { PushRest, PushResult, ResultOf, RouteKey } from './route_map';
 import { useRouteEntry } from './route_context';
-import type { RouteName } from './route_name';
 import type { RouteOf } from './route_of';
 
 export interface CloseOptions {
@@ -31,11 +31,14 @@ export interface PageScope {
   readonly present: boolean;
   /** The owner is alive and its page is the top one. */
   readonly onTop: boolean;
-  close(result?: unknown, options?: CloseOptions): boolean;
+  /** Closes the page, giving its pusher nothing. */
+  close(): boolean;
+  /** Closes the page of route `route` (the scope's own), giving its pusher `result` of the route's result type. */
+  close<N extends RouteKey>(route: N, result: ResultOf<N> | undefined, options?: CloseOptions): boolean;
   closeUntil(predicate: RoutePredicate): boolean;
-  open<T = unknown>(name: RouteName, options?: PushNameOptions): Promise<T | undefined>;
-  replace<T = unknown>(name: RouteName, options?: PushNameOptions & { result?: unknown }): Promise<T | undefined>;
-  openAndRemoveUntil<T = unknown>(name: RouteName, predicate: RoutePredicate, options?: PushNameOptions): Promise<T | undefined>;
+  open<N extends RouteKey>(name: N, ...rest: PushRest<N>): PushResult<N>;
+  replace<N extends RouteKey>(name: N, ...rest: PushRest<N, ReplaceFlags>): PushResult<N>;
+  openAndRemoveUntil<N extends RouteKey>(name: N, predicate: RoutePredicate, ...rest: PushRest<N>): PushResult<N>;
 }
 
 const nothing = <T,>(): Promise<T | undefined> => Promise.resolve(undefined);
@@ -54,9 +57,9 @@ export function pageScope(routeKey: string | undefined, alive: () => boolean = (
     get onTop() {
       return onTop();
     },
-    close(result, options = {}) {
+    close(_route?: RouteKey, result?: unknown, options: CloseOptions = {}) {
       if (!onTop()) return false;
-      const closed = routeKey === undefined ? QNNavigator.pop(result) : appNavigator.popPage(result);
+      const closed = routeKey === undefined && result === undefined ? QNNavigator.pop() : appNavigator.popPage(result);
       for (let i = 0; closed && i < (options.pagesBelow ?? 0); i++) appNavigator.popPage();
       return closed;
     },
@@ -66,14 +69,14 @@ export function pageScope(routeKey: string | undefined, alive: () => boolean = (
       return true;
     },
     // The options are passed on only when given, so the navigator sees the call as it was made.
-    open(name, ...options: [PushNameOptions?]) {
-      return onTop() ? QNNavigator.pushName(name, ...options) : nothing();
+    open<N extends RouteKey>(name: N, ...rest: PushRest<N>) {
+      return onTop() ? QNNavigator.pushName(name, ...rest) : nothing<ResultOf<N>>();
     },
-    replace(name, ...options: [(PushNameOptions & { result?: unknown })?]) {
-      return onTop() ? QNNavigator.pushReplacementNamed(name, ...options) : nothing();
+    replace<N extends RouteKey>(name: N, ...rest: PushRest<N, ReplaceFlags>) {
+      return onTop() ? QNNavigator.pushReplacementNamed(name, ...rest) : nothing<ResultOf<N>>();
     },
-    openAndRemoveUntil(name, predicate, ...options: [PushNameOptions?]) {
-      return onTop() ? QNNavigator.pushNamedAndRemoveUntil(name, predicate, ...options) : nothing();
+    openAndRemoveUntil<N extends RouteKey>(name: N, predicate: RoutePredicate, ...rest: PushRest<N>) {
+      return onTop() ? QNNavigator.pushNamedAndRemoveUntil(name, predicate, ...rest) : nothing<ResultOf<N>>();
     },
   };
 }
@@ -89,8 +92,8 @@ export interface DeclaredRoutes {
 /** The pushes of declared routes through `scope` (`declaredRoutes(scope).open(route, args)`). */
 export function declaredRoutes(scope: PageScope): DeclaredRoutes {
   return {
-    open: (route, args, options = {}) => scope.open(route.name, { ...options, arguments: args }),
-    replace: (route, args, options = {}) => scope.replace(route.name, { ...options, arguments: args }),
+    open: (route, args, options = {}) => (scope.onTop ? QNNavigator.pushRoute(route, args, options) : nothing()),
+    replace: (route, args, options = {}) => (scope.onTop ? QNNavigator.pushRouteReplacement(route, args, options) : nothing()),
   };
 }
 

@@ -5,6 +5,7 @@ import type { InternalRoute, RouteEntry, RoutePreparer, RouteResolver } from './
 import { ChangeNotifier } from '@/utils/base/change_notifier';
 import type { RouteName } from './route_name';
 import type { RouteOf } from './route_of';
+import type { PushRest, PushResult, RouteKey } from './route_map';
 import type { NavigatorObserver } from './route_observer';
 import { closeAllModals, closeModalsOf, closeTopModal, isModalOnTop, setModalAnchorSource } from '@/utils/dialog/modal_store';
 
@@ -27,6 +28,11 @@ export interface PushNameOptions extends PushOptions {
 
 /** The options of a push of a declared route: its arguments go as their own parameter. */
 export type RoutePushOptions = Omit<PushNameOptions, 'arguments'>;
+
+/** A replacement's own option: what the replaced page's pusher gets. */
+export interface ReplaceFlags {
+  readonly result?: unknown;
+}
 
 export type RoutePredicate = (route: RouteEntry) => boolean;
 
@@ -393,6 +399,18 @@ export class NavigatorStore extends ChangeNotifier {
   }
 }
 
+/** What a push hands on, whatever its route: the checked arguments (and an untyped route's text parameters). */
+interface PushedOptions {
+  readonly arguments?: unknown;
+  readonly parameters?: RouteParameters;
+  readonly result?: unknown;
+}
+
+/** The options of a push, its route's types checked at the call. */
+export function pushOptionsOf(rest: readonly unknown[]): PushedOptions {
+  return (rest[0] ?? {}) as PushedOptions;
+}
+
 /** The app's one navigator. */
 export const appNavigator = new NavigatorStore();
 
@@ -401,21 +419,25 @@ export const appNavigator = new NavigatorStore();
  * `RouteName` of the route tables (a feature's `*RouteNames`), with its arguments; the push waits for the page's
  * code with the old page on screen, and opens nothing when the member has left that page meanwhile:
  *
- *   const picked = await QNNavigator.pushName<Address>(RouteNames.addressList, { arguments: { select: true } });
- *   QNNavigator.pop(address);                   // hands `address` to the awaiting pusher
+ *   const picked = await QNNavigator.pushName(RouteNames.addressList, { arguments: { select: true } });  // the route's result type
+ *   usePageScope().close(RouteNames.addressList, address);   // the page hands `address` to the awaiting pusher
  *   QNNavigator.pushNamedAndRemoveUntil(FrameRouteNames.menu, () => false);  // replace the whole stack
  *
  * Models open and close pages through their `PageScope` (`this.openNext`, `this.closeSelf`).
  */
 export class QNNavigator {
-  /** Pushes a named page (with its text parameters). A name no table holds does nothing. */
-  static pushName<T = unknown>(name: RouteName, options: PushNameOptions = {}): Promise<T | undefined> {
-    return appNavigator.pushNamed<T>(withParameters(name, options.parameters), options);
+  /**
+   * Pushes the page of route `name` with what it takes (`{ arguments }`, of the type its route
+   * says); resolves with what it gives back. A name no table holds does nothing.
+   */
+  static pushName<N extends RouteKey>(name: N, ...rest: PushRest<N>): PushResult<N> {
+    const options = pushOptionsOf(rest);
+    return appNavigator.pushNamed(withParameters(name, options.parameters), options) as PushResult<N>;
   }
 
   /** Pushes the page of a declared route with its arguments (of the type its page reads). */
   static pushRoute<A, T = unknown>(route: RouteOf<A>, args: NoInfer<A>, options: RoutePushOptions = {}): Promise<T | undefined> {
-    return QNNavigator.pushName<T>(route.name, { ...options, arguments: args });
+    return appNavigator.pushNamed<T>(withParameters(route.name, options.parameters), { arguments: args });
   }
 
   /** Replaces the top page with the page of a declared route; the replaced page's pusher gets `result`. */
@@ -424,7 +446,7 @@ export class QNNavigator {
     args: NoInfer<A>,
     options: RoutePushOptions & { result?: unknown } = {},
   ): Promise<T | undefined> {
-    return QNNavigator.pushReplacementNamed<T>(route.name, { ...options, arguments: args });
+    return appNavigator.pushReplacementNamed<T>(withParameters(route.name, options.parameters), { ...options, arguments: args });
   }
 
   /** Pushes the page of a declared route and removes the pages below it until `predicate` holds for one. */
@@ -434,34 +456,29 @@ export class QNNavigator {
     args: NoInfer<A>,
     options: RoutePushOptions = {},
   ): Promise<T | undefined> {
-    return QNNavigator.pushNamedAndRemoveUntil<T>(route.name, predicate, { ...options, arguments: args });
+    return appNavigator.pushNamedAndRemoveUntil<T>(withParameters(route.name, options.parameters), predicate, { arguments: args });
   }
 
-  /** Pushes a named page and removes the pages below it until `predicate` holds for one. */
-  static pushNamedAndRemoveUntil<T = unknown>(
-    name: RouteName,
-    predicate: RoutePredicate,
-    options: PushNameOptions = {},
-  ): Promise<T | undefined> {
-    return appNavigator.pushNamedAndRemoveUntil<T>(withParameters(name, options.parameters), predicate, options);
+  /** Pushes the page of route `name` and removes the pages below it until `predicate` holds for one. */
+  static pushNamedAndRemoveUntil<N extends RouteKey>(name: N, predicate: RoutePredicate, ...rest: PushRest<N>): PushResult<N> {
+    const options = pushOptionsOf(rest);
+    return appNavigator.pushNamedAndRemoveUntil(withParameters(name, options.parameters), predicate, options) as PushResult<N>;
   }
 
-  /** Replaces the top page with a named page; the replaced page's pusher gets `result`. */
-  static pushReplacementNamed<T = unknown>(
-    name: RouteName,
-    options: PushNameOptions & { result?: unknown } = {},
-  ): Promise<T | undefined> {
-    return appNavigator.pushReplacementNamed<T>(withParameters(name, options.parameters), options);
+  /** Replaces the top page with the page of route `name`; the replaced page's pusher gets `result`. */
+  static pushReplacementNamed<N extends RouteKey>(name: N, ...rest: PushRest<N, ReplaceFlags>): PushResult<N> {
+    const options = pushOptionsOf(rest);
+    return appNavigator.pushReplacementNamed(withParameters(name, options.parameters), options) as PushResult<N>;
   }
 
   /**
-   * Pops the topmost route with `result`: a dialog open over the top page first (as a dialog is a
-   * route of its own), else the top page (a page pushed over a dialog goes before that dialog). The
-   * root page is never popped.
+   * Pops the topmost route: a dialog open over the top page first (as a dialog is a route of its
+   * own), else the top page (a page pushed over a dialog goes before that dialog), giving its pusher
+   * nothing. The root page is never popped.
    */
-  static pop(result?: unknown): boolean {
-    if (isModalOnTop()) return closeTopModal(result);
-    return appNavigator.popPage(result);
+  static pop(): boolean {
+    if (isModalOnTop()) return closeTopModal(undefined);
+    return appNavigator.popPage();
   }
 
   /** Like a back press on the top page: its own back handlers may keep it; never pops the root. */

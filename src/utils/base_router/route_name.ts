@@ -1,15 +1,14 @@
+import type { RouteKey } from './route_map';
+
 /**
- * Route names as a type of their own. Pages open by a `RouteName` from the route tables
- * (each feature's own `*RouteNames`, the frame's `FrameRouteNames` and the shared components' names,
- * `BaseRouterConfig`), never by a text written at the push site; a name that comes from data (a
- * server-described jump) becomes one only through the tables' checked lookup (`routeNameOf`).
+ * Route names. Pages open by a name of the route map (`RouteMap`: each feature's own `*RouteNames`,
+ * the frame's `FrameRouteNames` and the shared components' names, `BaseRouterConfig`), never by a
+ * text from elsewhere; a name that comes from data (a server-described jump) opens only through the
+ * data entry (`openFromData`), which checks it.
  */
-declare const routeNameBrand: unique symbol;
+export type RouteName = RouteKey;
 
-/** A name of the route tables ("/menu"): what `QNNavigator.pushName` and its siblings take. */
-export type RouteName = string & { readonly [routeNameBrand]: true };
-
-/** Marks a table of route names (each beginning with "/"). Only the route tables call it. */
-export function defineRouteNames<const T extends Record<string, `/${string}`>>(names: T): { readonly [K in keyof T]: RouteName } {
-  return Object.freeze({ ...names }) as unknown as { readonly [K in keyof T]: RouteName };
+/** Marks a table of route names (each beginning with "/"), each keeping its own text as its type. */
+export function defineRouteNames<const T extends Record<string, `/${string}`>>(names: T): Readonly<T> {
+  return Object.freeze({ ...names });
 }

@@ -43,7 +43,7 @@ describe('declared route arguments', () => {
     });
     expect(screen.getByText('order A12 paid')).toBeInTheDocument();
     expect(QNNavigator.current?.name).toBe('/order');
-    await act(async () => void QNNavigator.pop('done'));
+    await act(async () => void appNavigator.popPage('done'));
     await expect(result).resolves.toBe('done');
   });
 

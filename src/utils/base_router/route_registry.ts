@@ -49,3 +49,8 @@ export function routeNameOf(text: unknown): RouteName | undefined {
   const name = text.startsWith('/') ? text : `/${text}`;
   return dataOpenable.has(name) ? (name as RouteName) : undefined;
 }
+
+/** Whether data may open the route of `path` (a name without its query part). */
+export function isDataOpenable(path: string): boolean {
+  return dataOpenable.has(path);
+}

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { ChunkLoader } from '@/utils/tool/chunk_retry';
 import type { RouteName } from './route_name';
+import type { ArgsOf, PropsOf, RouteKey } from './route_map';
+import type { DataParser } from './data_entry';
 
 /**
  * Loads a page's chunk: `() => import('./x')` for a default export, `namedExport(() => import('./x'), 'XPage')`
@@ -51,6 +53,12 @@ export interface RouteRow {
    * page's own code), and let the page take what it started.
    */
   readonly opening?: (route: RouteOpening) => void;
+  /**
+   * How data opens the page (`openFromData`): reads the link's text parameters or the arguments
+   * object data handed into the arguments the page takes; only for the routes the feature marks
+   * as openable from data, and needed by each of them whose page takes anything.
+   */
+  readonly fromData?: DataParser<unknown>;
 }
 
 /** What a route row's `opening` is told of the push. */
@@ -61,19 +69,32 @@ export interface RouteOpening {
   readonly arguments: unknown;
 }
 
+/** What a page's row says besides its name and its page. */
+export interface PageRouteOptions<N extends RouteKey> {
+  readonly transition?: 'default' | 'none';
+  /** What an opening starts before the page's code is there (see `RouteRow.opening`). */
+  readonly opening?: (route: RouteOpening) => void;
+  /** How data opens it, into the arguments its page takes (see `RouteRow.fromData`). */
+  readonly fromData?: DataParser<ArgsOf<N>>;
+}
+
 /**
- * The row of a page its feature declares: its route name and its page, loaded on demand; the page
- * takes the route's arguments as its props, so its arguments are typed by the page's own props
- * type, which its openers check theirs against (`{ arguments: { … } satisfies XPageProps }`):
+ * The row of a page its feature declares: its route name and its page, loaded on demand. The page
+ * takes the route's arguments (`RouteMap`) as its props: a page whose props are not what the route
+ * takes does not compile, and neither does a push that hands it anything else.
  *
  *   pageRoute(MallRouteNames.orderDetailPage, namedExport(() => import('./order_detail/order_detail_page'), 'OrderDetailPage'))
- *   QNNavigator.pushName(MallRouteNames.orderDetailPage, { arguments: { orderSubNo } satisfies OrderDetailPageProps });
+ *   QNNavigator.pushName(MallRouteNames.orderDetailPage, { arguments: { orderSubNo } });
  *
  * Arguments are data (ids, records, a first request sent with the opening): what the page hands
- * back goes as its result on pop, or as an event.
+ * back goes as its result when it closes (`closeSelf(route, result)`), or as an event.
  */
-export function pageRoute(name: RouteName, page: PageLoader, options: { transition?: 'default' | 'none' } = {}): RouteRow {
-  return { name, page, args: 'arguments', ...options };
+export function pageRoute<N extends RouteKey>(
+  name: N,
+  page: ChunkLoader<{ default: ComponentType<PropsOf<N>> }>,
+  options: PageRouteOptions<N> = {},
+): RouteRow {
+  return { name, page: page as PageLoader, args: 'arguments', ...options } as RouteRow;
 }
 
 /** The arguments object of a main route, read as a map of text keys. */

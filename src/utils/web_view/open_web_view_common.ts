@@ -9,5 +9,5 @@ import type { WebViewCommonProps } from './web_view_common';
  * `this.openNext(BaseRouterConfig.webViewCommon, { arguments: { url, flag: true, title } satisfies WebViewCommonProps })`.
  */
 export function openWebViewCommon<T = unknown>(page: WebViewCommonProps): Promise<T | undefined> {
-  return QNNavigator.pushName<T>(BaseRouterConfig.webViewCommon, { arguments: page });
+  return QNNavigator.pushName(BaseRouterConfig.webViewCommon, { arguments: page }) as Promise<T | undefined>;
 }

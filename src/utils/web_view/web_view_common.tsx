@@ -1,3 +1,4 @@
+import { BaseRouterConfig } from '@/utils/base_router/base_router_config';
 import { useEffect, useState } from 'react';
 import { QnCommonAppbar } from '@/utils/Component';
 import { LogUtil } from '@/utils/log_util';
@@ -71,7 +72,7 @@ export function WebViewCommon({ url, title: initialTitle = '' }: WebViewCommonPr
         page.close();
         break;
       case 'goBackToCancel':
-        page.close({ agreedToCancel: true } satisfies AgreedToCancelResult);
+        page.close(BaseRouterConfig.webViewCommon, { agreedToCancel: true } satisfies AgreedToCancelResult);
         break;
       case 'changeTitle':
         setTitle(typeof call.message === 'string' ? call.message : String(call.message ?? ''));

@@ -1,0 +1,7 @@
+import type { UntypedRoutes } from '@/utils/base_router/route_map';
+import type { ImRouteNames } from './im_route_names';
+
+declare module '@/utils/base_router/route_map' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the map's entries of this feature
+  interface RouteMap extends UntypedRoutes<typeof ImRouteNames> {}
+}

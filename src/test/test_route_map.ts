@@ -1,0 +1,34 @@
+/**
+ * The pages the tests of the navigator and of single pages stand up of their own (a plain page to
+ * cover the one under test, a page that fails): names only the tests push.
+ */
+export {};
+
+declare module '@/utils/base_router/route_map' {
+  interface RouteMap {
+    '/NotYet': UntypedRoute;
+    '/Shelf': UntypedRoute;
+    '/Till': UntypedRoute;
+    '/broken': UntypedRoute;
+    '/cover': UntypedRoute;
+    '/deliveryRowTest': UntypedRoute;
+    '/detail': UntypedRoute;
+    '/form': UntypedRoute;
+    '/fragile': UntypedRoute;
+    '/goods': UntypedRoute;
+    '/home': UntypedRoute;
+    '/homes': UntypedRoute;
+    '/lateCover': UntypedRoute;
+    '/lateModel': UntypedRoute;
+    '/lawn': UntypedRoute;
+    '/next': UntypedRoute;
+    '/note': UntypedRoute;
+    '/nowhere': UntypedRoute;
+    '/order': UntypedRoute;
+    '/other': UntypedRoute;
+    '/below': UntypedRoute;
+    '/plain': UntypedRoute;
+    '/shelf': UntypedRoute;
+    '/slow': UntypedRoute;
+  }
+}
