@@ -411,6 +411,9 @@ export function pushOptionsOf(rest: readonly unknown[]): PushedOptions {
   return (rest[0] ?? {}) as PushedOptions;
 }
 
+/** A push of a declared route, checked by its own declaration. */
+type LoosePush = (name: RouteKey, options: object) => Promise<unknown>;
+
 /** The app's one navigator. */
 export const appNavigator = new NavigatorStore();
 
@@ -437,7 +440,7 @@ export class QNNavigator {
 
   /** Pushes the page of a declared route with its arguments (of the type its page reads). */
   static pushRoute<A, T = unknown>(route: RouteOf<A>, args: NoInfer<A>, options: RoutePushOptions = {}): Promise<T | undefined> {
-    return appNavigator.pushNamed<T>(withParameters(route.name, options.parameters), { arguments: args });
+    return (QNNavigator.pushName as LoosePush)(route.name, { ...options, arguments: args }) as Promise<T | undefined>;
   }
 
   /** Replaces the top page with the page of a declared route; the replaced page's pusher gets `result`. */
@@ -446,7 +449,7 @@ export class QNNavigator {
     args: NoInfer<A>,
     options: RoutePushOptions & { result?: unknown } = {},
   ): Promise<T | undefined> {
-    return appNavigator.pushReplacementNamed<T>(withParameters(route.name, options.parameters), { ...options, arguments: args });
+    return (QNNavigator.pushReplacementNamed as LoosePush)(route.name, { ...options, arguments: args }) as Promise<T | undefined>;
   }
 
   /** Pushes the page of a declared route and removes the pages below it until `predicate` holds for one. */
@@ -456,7 +459,7 @@ export class QNNavigator {
     args: NoInfer<A>,
     options: RoutePushOptions = {},
   ): Promise<T | undefined> {
-    return appNavigator.pushNamedAndRemoveUntil<T>(withParameters(route.name, options.parameters), predicate, { arguments: args });
+    return (QNNavigator.pushNamedAndRemoveUntil as (n: RouteKey, p: RoutePredicate, o: object) => Promise<unknown>)(route.name, predicate, { ...options, arguments: args }) as Promise<T | undefined>;
   }
 
   /** Pushes the page of route `name` and removes the pages below it until `predicate` holds for one. */
