@@ -16,7 +16,7 @@ import type { RouteName } from '@/utils/base_router/route_name';
 /** The first page's route name. */
 export const BELOW = '/below';
 /** A plain page ("other") that the tests push over the page under test. */
-export const OTHER = '/other' as RouteName;
+export const OTHER = '/other';
 
 function Below() {
   return <div data-testid="below" />;

@@ -17,7 +17,6 @@ declare module '@/utils/base_router/route_map' {
     '/fragile': UntypedRoute;
     '/goods': UntypedRoute;
     '/home': UntypedRoute;
-    '/homes': UntypedRoute;
     '/lateCover': UntypedRoute;
     '/lateModel': UntypedRoute;
     '/lawn': UntypedRoute;
@@ -30,5 +29,31 @@ declare module '@/utils/base_router/route_map' {
     '/plain': UntypedRoute;
     '/shelf': UntypedRoute;
     '/slow': UntypedRoute;
+    '/root': UntypedRoute;
+    '/quick': UntypedRoute;
+    '/opened': UntypedRoute;
+    '/notBuiltEither': UntypedRoute;
+    '/flaky': UntypedRoute;
+    '/above': UntypedRoute;
+    '/step': UntypedRoute;
+    '/ownChunk': UntypedRoute;
+    '/a': UntypedRoute;
+    '/b': UntypedRoute;
+    '/c': UntypedRoute;
+    '/modal': UntypedRoute;
+    '/first': UntypedRoute;
+    '/second': UntypedRoute;
+    '/third': UntypedRoute;
+    '/page': UntypedRoute;
+    '/top': UntypedRoute;
+    '/under': UntypedRoute;
+    '/x': UntypedRoute;
+    '/y': UntypedRoute;
+    '/orders': UntypedRoute;
+    '/dark': UntypedRoute;
+    '/named': UntypedRoute;
+    '/instant': UntypedRoute;
+    '/slowFeaturePage': UntypedRoute;
+    '/testRoot': UntypedRoute;
   }
 }

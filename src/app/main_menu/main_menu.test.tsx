@@ -24,7 +24,6 @@ import { BottomIndexEvent, eventBus, UnreadImCountEvent, UnreadSystemCountEvent 
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { Menu } from './main_menu_page';
-import type { RouteName } from '@/utils/base_router/route_name';
 import { FIRST_SCREEN_LATEST_MS } from '@/utils/first_screen';
 
 vi.mock('@/app/home_tab/home', () => ({ Home: () => <div data-testid="home-tab">home tab</div> }));
@@ -407,7 +406,7 @@ describe('tabs and back', () => {
     fireEvent.click(screen.getAllByRole('tab')[2]);
     await advance(0);
     expect(mall()).toBe('true');
-    await act(async () => void QNNavigator.pushName('/conversation_page?emId=staff-1' as RouteName));
+    await act(async () => void QNNavigator.pushName('/conversation_page?emId=staff-1'));
     await advance(0);
     expect(mall()).toBe('false');
     await act(async () => void QNNavigator.pop());

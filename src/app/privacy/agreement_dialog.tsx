@@ -28,7 +28,7 @@ export async function storeAgreementBool(value: boolean): Promise<boolean> {
 
 /** Opens one of the two agreement pages above the dialog; the dialog waits beneath it. */
 function openAgreementPage(address: string): void {
-  void QNNavigator.pushName(WEB_VIEW_ROUTE, { parameters: { path: address, fullScreen: 'true' } });
+  void QNNavigator.pushName(WEB_VIEW_ROUTE, { arguments: { path: address, fullScreen: true } });
 }
 
 /**

@@ -1,7 +1,8 @@
-import type { UntypedRoutes } from '@/utils/base_router/route_map';
-import type { AppRouteNames } from './route_names';
+export {};
 
 declare module '@/utils/base_router/route_map' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the map's entries of this feature
-  interface RouteMap extends UntypedRoutes<typeof AppRouteNames> {}
+  interface RouteMap {
+    '/openLead': PageRoute;
+    '/homes': PageRoute;
+  }
 }

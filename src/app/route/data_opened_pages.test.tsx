@@ -5,6 +5,7 @@
  * microphone). The pages that report an outcome or take a step of a flow are not data's to open at
  * all: data cannot spell them, and opened by name without their flow they close.
  */
+import { openFromData } from '@/utils/base_router/data_entry';
 import { act, cleanup } from '@testing-library/react';
 import { standInRecorder } from '@/mocks/recorder';
 import { BELOW, renderAppRoutes } from '@/test/app_routes';
@@ -47,7 +48,7 @@ async function openAsData(name: RouteName, args?: unknown): Promise<void> {
   renderAppRoutes();
   standInRecorder.clear();
   await act(async () => {
-    void QNNavigator.pushName(name, { arguments: args });
+    void openFromData(name, { arguments: args });
   });
   await act(async () => new Promise((r) => setTimeout(r, 250)));
 }

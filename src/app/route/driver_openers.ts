@@ -9,7 +9,8 @@
  * callers do. It completes as the opener does: a page's push when the page closes, with what it
  * gives back; the booking entry once its page is open.
  */
-import { QNNavigator, routeNameOf } from '@/utils/base_router';
+import { QNNavigator, withParameters } from '@/utils/base_router';
+import { openReading, readDataLink } from '@/utils/base_router/data_entry';
 
 export interface AppOpenOptions {
   /** The page's arguments (or the opener's, for the pages below). */
@@ -79,9 +80,10 @@ export function installEndToEndOpeners(): void {
     open: (name, options = {}) => {
       const opener = OPENERS[name];
       if (opener) return opener(argsOf(options));
-      const route = routeNameOf(name);
-      if (!route) return Promise.reject(new Error(`no route or page "${name}"`));
-      return QNNavigator.pushName(route, { parameters: options.parameters, arguments: options.arguments });
+      // Any other name opens as data would open it.
+      return readDataLink(withParameters(name, options.parameters), { arguments: options.arguments }).then((reading) =>
+        reading.ok ? openReading(reading) : Promise.reject(new Error(`no route or page "${name}": ${reading.why}`)),
+      );
     },
     routes: () => QNNavigator.routes.map((r) => ({ name: r.name, arguments: r.arguments })),
     pop: () => void QNNavigator.pop(),

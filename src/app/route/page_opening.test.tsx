@@ -7,7 +7,6 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { PAGE_ERROR_TEXT, RETRY_TEXT } from '@/utils/base_router/page_boundary';
 import { QNNavigator, appNavigator } from '@/utils/base_router/qn_navigator';
 import { useRoute } from '@/utils/base_router/route_context';
-import type { RouteName } from '@/utils/base_router/route_name';
 import { appRouteTable } from './app_route_table';
 import { LazyPage, RouteFrame } from './route_frame';
 import { openGoodsDetail } from '@/mall/mall_openers';
@@ -80,7 +79,7 @@ describe('a page whose code is loaded draws at once', () => {
 
 describe('a push keeps the old page until the new one can draw', () => {
   function host(rows: RouteRow[]) {
-    const table = new RouteTable([{ name: '/root' as RouteName, page: async () => ({ default: () => <div>root page</div> }) }, ...rows]);
+    const table = new RouteTable([{ name: '/root', page: async () => ({ default: () => <div>root page</div> }) }, ...rows]);
     const layers = () => [...document.querySelectorAll('[data-route]')].map((el) => el.getAttribute('data-route'));
     render(<NavigatorHost resolve={table.resolve} prepare={(n, a) => table.prepare(n, a)} initialRoute="/root" transitionMs={0} />);
     return { table, layers };
@@ -90,15 +89,15 @@ describe('a push keeps the old page until the new one can draw', () => {
     const slow = gatedChunk(() => ({ default: () => <div>slow page</div> }));
     const quick: PageLoader = async () => ({ default: () => <div>quick page</div> });
     const { table, layers } = host([
-      { name: '/slow' as RouteName, page: slow.loader },
-      { name: '/quick' as RouteName, page: quick },
+      { name: '/slow', page: slow.loader },
+      { name: '/quick', page: quick },
     ]);
     await screen.findByText('root page');
     table.preload('/quick');
     await waitFor(() => expect(table.prepare('/quick')).toBeUndefined());
 
-    act(() => void QNNavigator.pushName('/slow' as RouteName));
-    act(() => void QNNavigator.pushName('/quick' as RouteName));
+    act(() => void QNNavigator.pushName('/slow'));
+    act(() => void QNNavigator.pushName('/quick'));
     await act(async () => new Promise((r) => setTimeout(r, 30)));
     // The quick page waits behind the slow one; nothing is on top but the root, and no fallback shows.
     expect(layers()).toEqual(['/root']);
@@ -131,7 +130,7 @@ describe('a push keeps the old page until the new one can draw', () => {
     const pages: Record<string, () => JSX.Element> = { '/root': Root, '/next': () => <div>next page</div> };
     render(<NavigatorHost resolve={(n) => pages[n]} initialRoute="/root" transitionMs={0} />);
     const before = draws;
-    act(() => void QNNavigator.pushName('/next' as RouteName));
+    act(() => void QNNavigator.pushName('/next'));
     expect(screen.getByText('next page')).toBeInTheDocument();
     expect(draws).toBe(before);
     expect(covered).toEqual([false, true]);
@@ -141,13 +140,13 @@ describe('a push keeps the old page until the new one can draw', () => {
 
   test('a preloaded page asks for its code once, before the push; the push then draws it in the same turn', async () => {
     const code = gatedChunk(() => ({ default: () => <div>preloaded page</div> }));
-    const { table, layers } = host([{ name: '/next' as RouteName, page: code.loader }]);
+    const { table, layers } = host([{ name: '/next', page: code.loader }]);
     await screen.findByText('root page');
     table.preload('/next');
     table.preload('/next');
     expect(code.asked()).toBe(1);
     await code.release();
-    act(() => void QNNavigator.pushName('/next' as RouteName));
+    act(() => void QNNavigator.pushName('/next'));
     expect(layers()).toEqual(['/root', '/next']);
     expect(screen.getByText('preloaded page')).toBeInTheDocument();
     expect(code.asked()).toBe(1);
@@ -159,32 +158,32 @@ describe("a route row's opening", () => {
     const code = gatedChunk(() => ({ default: () => <div>opened page</div> }));
     const told: { parameters: unknown; arguments: unknown; codeAsked: number }[] = [];
     const table = new RouteTable([
-      { name: '/root' as RouteName, page: async () => ({ default: () => <div>root page</div> }) },
-      { name: '/opened' as RouteName, page: code.loader, opening: (route) => void told.push({ ...route, codeAsked: code.asked() }) },
+      { name: '/root', page: async () => ({ default: () => <div>root page</div> }) },
+      { name: '/opened', page: code.loader, opening: (route) => void told.push({ ...route, codeAsked: code.asked() }) },
     ]);
     render(<NavigatorHost resolve={table.resolve} prepare={(n, a) => table.prepare(n, a)} initialRoute="/root" transitionMs={0} />);
     await screen.findByText('root page');
     const names = () => QNNavigator.routes.map((r) => r.name.split('?')[0]);
 
     act(() => {
-      void QNNavigator.pushName('/opened' as RouteName, { parameters: { emId: 'a b' }, arguments: { id: 1 } });
-      void QNNavigator.pushName('/opened' as RouteName, { parameters: { emId: 'a b' }, arguments: { id: 1 } });
+      void QNNavigator.pushName('/opened', { parameters: { emId: 'a b' }, arguments: { id: 1 } });
+      void QNNavigator.pushName('/opened', { parameters: { emId: 'a b' }, arguments: { id: 1 } });
     });
     expect(told).toEqual([{ parameters: { emId: 'a b' }, arguments: { id: 1 }, codeAsked: 0 }]);
     await code.release();
     await waitFor(() => expect(names()).toEqual(['/root', '/opened']));
 
     // With the code loaded the page lands at once; a replacement and a push that clears the stack are openings too.
-    act(() => void QNNavigator.pushName('/opened' as RouteName, { parameters: { emId: 'b' } }));
-    act(() => void QNNavigator.pushReplacementNamed('/opened' as RouteName, { parameters: { emId: 'c' } }));
-    act(() => void QNNavigator.pushNamedAndRemoveUntil('/opened' as RouteName, () => false, { parameters: { emId: 'd' } }));
+    act(() => void QNNavigator.pushName('/opened', { parameters: { emId: 'b' } }));
+    act(() => void QNNavigator.pushReplacementNamed('/opened', { parameters: { emId: 'c' } }));
+    act(() => void QNNavigator.pushNamedAndRemoveUntil('/opened', () => false, { parameters: { emId: 'd' } }));
     await waitFor(() => expect(names()).toEqual(['/opened']));
     expect(told.map((t) => t.parameters)).toEqual([{ emId: 'a b' }, { emId: 'b' }, { emId: 'c' }, { emId: 'd' }]);
   });
 });
 
 describe('a page its feature declares (`pageRoute`)', () => {
-  const SlowNames = { slow: '/slowFeaturePage' as RouteName };
+  const SlowNames = { slow: '/slowFeaturePage' } as const;
 
   function SlowPage({ id, first }: { id: number; first?: FirstAnswer<number> }) {
     const [answer, setAnswer] = useState<number>();
@@ -197,7 +196,7 @@ describe('a page its feature declares (`pageRoute`)', () => {
   }
 
   function host(loader: PageLoader) {
-    const table = new RouteTable([{ name: '/root' as RouteName, page: async () => ({ default: () => <div>root page</div> }) }, pageRoute(SlowNames.slow, loader)]);
+    const table = new RouteTable([{ name: '/root', page: async () => ({ default: () => <div>root page</div> }) }, pageRoute(SlowNames.slow, loader)]);
     render(<NavigatorHost resolve={table.resolve} prepare={(n, a) => table.prepare(n, a)} initialRoute="/root" transitionMs={0} />);
     return table;
   }
@@ -269,7 +268,7 @@ describe('a page its feature declares (`pageRoute`)', () => {
     const table = host(code.loader);
     await screen.findByText('root page');
     table.preload('/other');
-    act(() => void QNNavigator.pushName('/root' as RouteName));
+    act(() => void QNNavigator.pushName('/root'));
     await waitFor(() => expect(names()).toEqual(['/root', '/root']));
     let result!: Promise<unknown>;
     act(() => {
@@ -289,7 +288,7 @@ describe('the goods detail asks for its goods with the push', () => {
     const code = gatedChunk(() => detail.page!());
     const table = new RouteTable([
       { ...detail, page: code.loader },
-      { name: '/root' as RouteName, page: async () => ({ default: () => <div>root page</div> }) },
+      { name: '/root', page: async () => ({ default: () => <div>root page</div> }) },
     ]);
     render(<NavigatorHost resolve={table.resolve} prepare={(n, a) => table.prepare(n, a)} initialRoute="/root" transitionMs={0} />);
     await screen.findByText('root page');

@@ -1,3 +1,4 @@
+import { loosePush } from '@/test/loose_push';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
@@ -51,7 +52,7 @@ function mount(resolve: (name: string) => ReturnType<typeof table.resolve> = tab
 
 async function push(name: string, args?: unknown) {
   await act(async () => {
-    void QNNavigator.pushName(name as RouteName, { arguments: args });
+    void loosePush(name, { arguments: args });
     await new Promise((r) => setTimeout(r, 0));
   });
 }
@@ -62,7 +63,7 @@ const names = () => QNNavigator.routes.map((r) => r.name);
 const NOT_BUILT = '/notBuiltYet';
 const laterTable = new RouteTable([
   { name: NOT_BUILT as RouteName, args: { map: 'required', read: (a) => ({ channel: a.channel }) } },
-  { name: '/notBuiltEither' as RouteName },
+  { name: '/notBuiltEither' },
 ]);
 
 /** Names pushed somewhere in the app that neither table holds: pushing them opens nothing. */
@@ -408,7 +409,7 @@ describe('a failing page never blanks the screen', () => {
   }
 
   test('a page that throws shows the error view; the page below stays', async () => {
-    const own = new RouteTable([{ name: '/broken' as RouteName, page: async () => ({ default: Broken }) }]);
+    const own = new RouteTable([{ name: '/broken', page: async () => ({ default: Broken }) }]);
     mount(own.resolve);
     await push('/broken');
     expect(await screen.findByText(PAGE_ERROR_TEXT)).toBeInTheDocument();
@@ -419,7 +420,7 @@ describe('a failing page never blanks the screen', () => {
     let attempts = 0;
     const own = new RouteTable([
       {
-        name: '/flaky' as RouteName,
+        name: '/flaky',
         page: async () => {
           attempts++;
           if (attempts === 1) throw new Error('Failed to fetch dynamically imported module');
@@ -439,14 +440,14 @@ describe('a failing page never blanks the screen', () => {
     const state = { attempts: 0 };
     const own = new RouteTable([
       {
-        name: '/flaky' as RouteName,
+        name: '/flaky',
         page: async () => {
           state.attempts++;
           if (state.attempts <= failures) throw new TypeError('Failed to fetch dynamically imported module');
           return { default: () => <div>loaded page</div> };
         },
       },
-      { name: '/above' as RouteName, page: async () => ({ default: () => <div>page above</div> }) },
+      { name: '/above', page: async () => ({ default: () => <div>page above</div> }) },
     ]);
     return { own, state };
   }

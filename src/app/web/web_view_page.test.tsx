@@ -3,6 +3,8 @@ import { agreementPrivacy, webBaseUrl } from '@/platform/service_url';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { appNavigator, NavigatorHost, QNNavigator } from '@/utils/base_router';
 import { WEB_LOAD_FAILED_TEXT, WEB_LOAD_TIMEOUT_MS, WEB_RETRY_TEXT } from '@/utils/web_view';
+import { routePage } from '@/test/route_page';
+import { webViewFromData } from '@/app/route/shell_routes';
 import { WebViewPage } from './web_view_page';
 import { WEB_VIEW_ROUTE } from './web_view_route';
 
@@ -18,14 +20,14 @@ let toasts: RecordingToast;
 function mount() {
   toasts = new RecordingToast();
   toastPort.set(toasts);
-  const table: Record<string, React.ComponentType> = { '/': Root, [WEB_VIEW_ROUTE]: WebViewPage };
+  const table: Record<string, React.ComponentType> = { '/': Root, [WEB_VIEW_ROUTE]: routePage(WebViewPage) };
   render(<NavigatorHost resolve={(n) => table[n.split('?')[0]]} initialRoute="/" transitionMs={0} />);
 }
 
-function open(path: string | undefined, extra: Record<string, string> = {}) {
+function open(path: string, extra: { fullScreen?: boolean } = {}) {
   let result!: Promise<unknown>;
   act(() => {
-    result = QNNavigator.pushName(WEB_VIEW_ROUTE, { arguments: { path, fullScreen: 'true', ...extra } });
+    result = QNNavigator.pushName(WEB_VIEW_ROUTE, { arguments: { path, fullScreen: true, ...extra } });
   });
   return result;
 }
@@ -63,17 +65,20 @@ afterEach(async () => {
   await act(async () => appNavigator.reset());
 });
 
-test('the page loads "path"; "fullScreen" and "isShowTitle" change nothing', () => {
+test('the page loads "path"; "fullScreen" changes nothing', () => {
   mount();
-  void open(agreementPrivacy, { isShowTitle: 'true' });
+  void open(agreementPrivacy, { fullScreen: false });
   expect(frame()).toHaveAttribute('src', agreementPrivacy);
   expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
 });
 
-test('the path may also come as a query parameter of the route name', () => {
-  mount();
-  act(() => void QNNavigator.pushName(WEB_VIEW_ROUTE, { parameters: { path: SHARED_PAGE, fullScreen: 'true' } }));
-  expect(frame()).toHaveAttribute('src', SHARED_PAGE);
+test.each([
+  ['a query parameter of the link', { parameters: { path: SHARED_PAGE, fullScreen: 'true' }, arguments: {} }, { path: SHARED_PAGE, fullScreen: true }],
+  ['the arguments data hands', { parameters: {}, arguments: { path: SHARED_PAGE } }, { path: SHARED_PAGE, fullScreen: false }],
+  ['no path', { parameters: { fullScreen: 'true' }, arguments: {} }, undefined],
+  ['a path that is no text', { parameters: {}, arguments: { path: 12 } }, undefined],
+])('data names the web view with %s', (_, data, args) => {
+  expect(webViewFromData(data)).toEqual(args);
 });
 
 test.each(['close', 'push_close_to_js'])('"%s" from an allowed page shows its toast and closes the page', (handler) => {
@@ -161,7 +166,7 @@ test('the app-bar arrow closes the page at once, whatever the web history', () =
 
 test('a missing or unusable path shows an empty page instead of loading anything', () => {
   mount();
-  void open(undefined);
+  void open('javascript:alert(1)');
   expect(screen.getByText('页面地址无效')).toBeInTheDocument();
   expect(screen.queryByTestId('web-frame')).not.toBeInTheDocument();
   // Back before any web view exists does nothing; the arrow still closes.

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { argMap, routeParameters, backPressSource, QNNavigator, useBackHandler, useRouteEntry } from '@/utils/base_router';
+import { backPressSource, QNNavigator, useBackHandler, useRouteEntry, type WebViewArgs } from '@/utils/base_router';
 import { statusBarPort } from '@/platform/status_bar_port';
-import type { RouteEntry } from '@/utils/base_router';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { Tool } from '@/utils/tool/tool';
 import {
@@ -14,20 +13,6 @@ import {
   type WebFrameController,
 } from '@/utils/web_view';
 import styles from './web_view_page.module.css';
-
-/** The parameters callers give the page: "path" (required), "fullScreen" and "isShowTitle" (no effect). */
-export interface WebViewParams {
-  path?: string;
-  fullScreen?: string;
-  isShowTitle?: string;
-}
-
-/** The page's parameters: the query part of the route name and the text entries of its arguments. */
-export function readWebViewParams(route: RouteEntry | undefined): WebViewParams {
-  const params: Record<string, string> = { ...routeParameters(route?.name ?? '') };
-  for (const [k, v] of Object.entries(argMap(route?.arguments))) if (typeof v === 'string') params[k] = v;
-  return params;
-}
 
 /** What "systemInfo" answers: the screen as the page sees it. */
 function systemInfo() {
@@ -48,10 +33,10 @@ function systemInfo() {
  * The named script handlers answer only pages on the app's own web host and the agreement pages'
  * host; any other page loads without them.
  */
-export function WebViewPage() {
+export function WebViewPage({ path: given }: WebViewArgs) {
   const route = useRouteEntry();
-  const [params] = useState(() => readWebViewParams(route));
-  const path = params.path;
+  // The address the page was opened on; a later render never moves the web view.
+  const [path] = useState(given);
   const controller = useRef<WebFrameController | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);

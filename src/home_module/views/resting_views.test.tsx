@@ -57,7 +57,7 @@ describe('a carousel turns only while it is seen', () => {
     stack(() => <BannerView {...propsOf(banner())} />);
     await advance(2000);
     expect(current()).toBe('1');
-    act(() => void QNNavigator.pushName('/other' as RouteName));
+    act(() => void QNNavigator.pushName('/other'));
     await advance(10_000);
     expect(current()).toBe('1');
     expect(screen.getByTestId('banner').dataset.running).toBe('false');
@@ -149,7 +149,7 @@ describe('a flash-sale countdown counts on screen only while it is seen', () => 
     stack(() => <CouponSeckillView record={record} index={0} pageFlag="homepage" imageTextBook={new ImageTextBook()} onNoData={vi.fn()} onNewData={vi.fn()} />);
     await advance(2000);
     expect(clock()).toBe('00:00:08');
-    act(() => void QNNavigator.pushName('/other' as RouteName));
+    act(() => void QNNavigator.pushName('/other'));
     await advance(3000);
     expect(clock()).toBe('00:00:08');
     act(() => void QNNavigator.pop());
@@ -158,7 +158,7 @@ describe('a flash-sale countdown counts on screen only while it is seen', () => 
     await advance(1000);
     expect(clock()).toBe('00:00:04');
 
-    act(() => void QNNavigator.pushName('/other' as RouteName));
+    act(() => void QNNavigator.pushName('/other'));
     await advance(20_000);
     expect(reloads).not.toHaveBeenCalled();
     act(() => void QNNavigator.pop());

@@ -258,7 +258,7 @@ describe('every push of the chat route begins its opening', () => {
     const gate = new Promise<void>((r) => (open = r));
     const table = new RouteTable([
       { ...row, page: () => gate.then(() => row.page!()) },
-      { name: '/root' as RouteName, page: async () => ({ default: () => createElement('div', null, 'root page') }) },
+      { name: '/root', page: async () => ({ default: () => createElement('div', null, 'root page') }) },
     ]);
     render(createElement(NavigatorHost, { resolve: table.resolve, prepare: (n, a) => table.prepare(n, a), initialRoute: '/root', transitionMs: 0 }));
     return { release: () => act(async () => open()) };

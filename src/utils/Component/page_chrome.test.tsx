@@ -12,7 +12,6 @@ import { LoadingDialog } from './loading_dialog';
 import { loadingProgress, loadingProgressWithColor } from './loading_progress';
 import { TovraBack } from './back_button';
 import { TRAppBar } from './tovra_app_bar';
-import type { RouteName } from '@/utils/base_router/route_name';
 
 afterEach(async () => {
   act(() => closeAllModals());
@@ -37,7 +36,7 @@ describe('LoadingDialog', () => {
     }
     const table: Record<string, ComponentType> = { '/home': () => <div>首页</div>, '/detail': Page };
     render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/home" transitionMs={0} />);
-    act(() => void QNNavigator.pushName('/detail' as RouteName));
+    act(() => void QNNavigator.pushName('/detail'));
     act(() => void LoadingDialog.show());
     act(() => void handleBack()); // the user gives up waiting
     act(() => void showModal(() => <div>另一个弹窗</div>));
@@ -75,7 +74,7 @@ describe('app bars and back buttons', () => {
     mount();
     let p!: Promise<unknown>;
     act(() => {
-      p = QNNavigator.pushName('/orders' as RouteName);
+      p = QNNavigator.pushName('/orders');
     });
     expect(screen.getByRole('heading', { name: '我的订单' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '返回' }).querySelector('[data-icon]')).toHaveAttribute('data-icon', 'icon_back_black');
@@ -86,7 +85,7 @@ describe('app bars and back buttons', () => {
 
   test('isWhite uses the white arrow and the leading action replaces the pop', () => {
     mount();
-    act(() => void QNNavigator.pushName('/dark' as RouteName));
+    act(() => void QNNavigator.pushName('/dark'));
     const back = screen.getAllByRole('button', { name: '返回' }).find((b) => b.querySelector('[data-icon="icon_back_white_icon"]'))!;
     fireEvent.click(back);
     expect(darkBack).toHaveBeenCalledTimes(1);

@@ -16,6 +16,12 @@ export const FrameRouteNames = defineRouteNames({
   launch: '/',
   /** The menu with its tabs (a flow that ends "back home" opens it over nothing). */
   menu: '/menu',
-  /** The shell's web view; parameters "path" (the address), "fullScreen" and "isShowTitle". */
+  /** The shell's web view (`WebViewArgs`). */
   webView: '/web_view',
 });
+
+/** What the shell's web view takes: the address it loads; `fullScreen` as its callers say (it draws its own bar either way). */
+export interface WebViewArgs {
+  readonly path: string;
+  readonly fullScreen?: boolean;
+}

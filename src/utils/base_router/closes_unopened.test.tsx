@@ -4,7 +4,6 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { ClosesUnopened, hasTextArgs, opensWhenHanded } from './closes_unopened';
 import { NavigatorHost } from './navigator_host';
 import { QNNavigator } from './qn_navigator';
-import type { RouteName } from './route_name';
 
 test.each<[string, unknown, string[], boolean]>([
   ['an object with the texts', { a: 'x', b: '1' }, ['a', 'b'], true],
@@ -22,8 +21,8 @@ test.each<[string, unknown, string[], boolean]>([
   expect(hasTextArgs(inputs, ...keys)).toBe(expected);
 });
 
-const ROOT = '/root' as RouteName;
-const STEP = '/step' as RouteName;
+const ROOT = '/root';
+const STEP = '/step';
 let drawn = 0;
 function Step() {
   drawn += 1;

@@ -9,7 +9,6 @@ import { QNNavigator, appNavigator } from './qn_navigator';
 import { useBackHandler, useRoute, useRouteAware } from './route_context';
 import { routeWithArgs, useArgsOf } from './route_of';
 import { usePageScope } from './page_scope';
-import type { RouteName } from './route_name';
 
 const renders = { model: 0, back: 0, args: 0, scope: 0, aware: 0, shown: 0, route: 0 };
 const shownSeen: boolean[] = [];
@@ -31,7 +30,7 @@ function BackReader() {
   renders.back++;
   return null;
 }
-const detailRoute = routeWithArgs<{ id: number }>('/detail' as RouteName);
+const detailRoute = routeWithArgs<{ id: number }>('/detail');
 function ArgsReader() {
   useArgsOf(detailRoute);
   renders.args++;
@@ -91,7 +90,7 @@ test.each([0, 600])('covering and uncovering the page (slide %i ms) redraws only
   try {
     render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/home" transitionMs={ms} />);
     const before = { ...renders };
-    act(() => void QNNavigator.pushName('/detail' as RouteName));
+    act(() => void QNNavigator.pushName('/detail'));
     act(() => void vi.advanceTimersByTime(ms + 50));
     act(() => void QNNavigator.pop());
     act(() => void vi.advanceTimersByTime(ms + 50));
@@ -113,7 +112,7 @@ test.each([0, 600])('covering and uncovering the page (slide %i ms) redraws only
 
 test('the back handler of the covered page is not asked; it is again once the page is on top', () => {
   render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/home" transitionMs={0} />);
-  act(() => void QNNavigator.pushName('/detail' as RouteName));
+  act(() => void QNNavigator.pushName('/detail'));
   act(() => void handleBack());
   expect(backs.home).toBe(0);
   expect(layerOf('/detail')).toBeNull();
@@ -128,7 +127,7 @@ test('a page being covered is shielded from taps while it slides, then made iner
     const input = document.querySelector<HTMLInputElement>('[data-testid="home-input"]')!;
     input.focus();
     expect(document.activeElement).toBe(input);
-    act(() => void QNNavigator.pushName('/detail' as RouteName));
+    act(() => void QNNavigator.pushName('/detail'));
     const home = layerOf('/home');
     // During the slide: the shield lies over it, nothing of its own is changed but aria-hidden.
     expect(home.className).toMatch(/\bcoverOut\b/);
@@ -160,7 +159,7 @@ describe('a push above draws nothing of the page it covers', () => {
     drawn.named++;
     return <div>named page</div>;
   }
-  const ownChunkRoute = routeWithArgs<{ id: number }>('/ownChunk' as RouteName);
+  const ownChunkRoute = routeWithArgs<{ id: number }>('/ownChunk');
   function ArgsPage() {
     drawn.element++;
     return <div>page of its own chunk {useArgsOf(ownChunkRoute)?.id}</div>;
@@ -168,7 +167,7 @@ describe('a push above draws nothing of the page it covers', () => {
   // A page whose code comes on demand, drawn from its route's arguments.
   const OwnChunk = lazy(() => Promise.resolve({ default: ArgsPage }));
   const pages: Record<string, ComponentType> = { ...table, '/named': Named, '/ownChunk': OwnChunk };
-  const openNamed = () => QNNavigator.pushName('/named' as RouteName);
+  const openNamed = () => QNNavigator.pushName('/named');
   const openOwnChunk = () => QNNavigator.pushRoute(ownChunkRoute, { id: 7 });
 
   beforeEach(() => {
@@ -185,7 +184,7 @@ describe('a push above draws nothing of the page it covers', () => {
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(drawn[kind]).toBe(1);
     for (let i = 0; i < 2; i++) {
-      await act(async () => void QNNavigator.pushName('/detail' as RouteName));
+      await act(async () => void QNNavigator.pushName('/detail'));
       await act(async () => new Promise((r) => setTimeout(r, 0)));
       expect(layerOf('/detail')).not.toBeNull();
       act(() => void QNNavigator.pop());

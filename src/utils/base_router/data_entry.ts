@@ -99,6 +99,11 @@ export async function openFromData(link: unknown, options: DataEntryOptions = {}
     if (options.tapped) appToast(DATA_LINK_REFUSED_TEXT);
     return undefined;
   }
+  return openReading(reading);
+}
+
+/** Opens what `readDataLink` read. */
+export function openReading(reading: Extract<DataReading, { ok: true }>): Promise<unknown> {
   // The name and its arguments were read by the row's own parser, into the type its page takes.
   const push = QNNavigator.pushName as (name: RouteKey, options: { arguments?: unknown }) => Promise<unknown>;
   return push(reading.name, { arguments: reading.arguments });

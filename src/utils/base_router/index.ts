@@ -1,4 +1,4 @@
-export { BaseRouterConfig, FrameRouteNames } from './base_router_config';
+export { BaseRouterConfig, FrameRouteNames, type WebViewArgs } from './base_router_config';
 export {
   QNNavigator,
   appNavigator,

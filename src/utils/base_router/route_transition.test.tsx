@@ -1,3 +1,4 @@
+import { loosePushAndRemoveUntil } from '@/test/loose_push';
 import { act, render, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { resetEnvironmentForTest } from '@/platform/service_url';
@@ -6,7 +7,6 @@ import { ChannelTool } from '@/app/native_channel/channel_tool';
 import { prepareRoute } from '@/app/route/route_resolver';
 import { NavigatorHost } from './navigator_host';
 import { QNNavigator, appNavigator } from './qn_navigator';
-import type { RouteName } from './route_name';
 import { AppRouteNames } from '@/app/route/route_names';
 import { LoginRouteNames } from '@/login/login_route_names';
 import { FrameRouteNames } from '@/utils/base_router';
@@ -35,7 +35,7 @@ describe('per-route transition', () => {
     ['/detail', /\benter\b/, true],
   ])('a replacement by %s', (name, layerClass, ghostLeft) => {
     render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/home" transitionMs={600} transitionOf={instantOnly} />);
-    act(() => void QNNavigator.pushNamedAndRemoveUntil(name as RouteName, () => false));
+    act(() => void loosePushAndRemoveUntil(name, () => false));
     expect(layerOf(name)?.className).toMatch(layerClass);
     expect(layerOf('/home') !== null).toBe(ghostLeft);
     act(() => void vi.advanceTimersByTime(650));
@@ -45,7 +45,7 @@ describe('per-route transition', () => {
 
   test('a page without the slide also closes at once; the page under it does not slide back in', () => {
     render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/home" transitionMs={600} transitionOf={instantOnly} />);
-    act(() => void QNNavigator.pushName('/instant' as RouteName));
+    act(() => void QNNavigator.pushName('/instant'));
     expect(layerOf('/home')?.className).toMatch(/\bcovered\b/);
     act(() => void QNNavigator.pop());
     expect(layerOf('/instant')).toBeNull();
@@ -54,13 +54,13 @@ describe('per-route transition', () => {
 
   test('a popped page leaves when its own slide ends, though more pages open within it', () => {
     render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/home" transitionMs={600} />);
-    act(() => void QNNavigator.pushName('/detail' as RouteName));
+    act(() => void QNNavigator.pushName('/detail'));
     act(() => void vi.advanceTimersByTime(650));
     act(() => void QNNavigator.pop());
     expect(layerOf('/detail')?.className).toMatch(/\bexit\b/);
     // A new page every 400 ms: each change starts a new slide, none keeps the popped page on screen.
     act(() => void vi.advanceTimersByTime(400));
-    act(() => void QNNavigator.pushName('/instant' as RouteName));
+    act(() => void QNNavigator.pushName('/instant'));
     act(() => void vi.advanceTimersByTime(250));
     expect(layerOf('/detail')).toBeNull();
     expect(layerOf('/instant')?.className).toMatch(/\benter\b/);
@@ -70,7 +70,7 @@ describe('per-route transition', () => {
 
   test('without a transition table every page slides', () => {
     render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/home" transitionMs={600} />);
-    act(() => void QNNavigator.pushName('/instant' as RouteName));
+    act(() => void QNNavigator.pushName('/instant'));
     expect(layerOf('/instant')?.className).toMatch(/\benter\b/);
   });
 });
@@ -90,7 +90,7 @@ describe('the app root', () => {
     // it, and the page would open under its loading frame, which is another case.
     await prepareRoute(name);
     const view = render(<BaseApp transitionMs={600} />);
-    await act(async () => void QNNavigator.pushNamedAndRemoveUntil(name as RouteName, () => false));
+    await act(async () => void loosePushAndRemoveUntil(name, () => false));
     // The push lands once the page's code is there.
     await waitFor(() => expect(layerOf(name)).not.toBeNull());
     expect(layerOf(name)?.className).toMatch(layerClass);

@@ -1,7 +1,6 @@
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { BaseRouterConfig } from '@/utils/base_router/base_router_config';
-import { topPageScope, declaredRoutes } from '@/utils/base_router/page_scope';
-import { routeWithArgs } from '@/utils/base_router/route_of';
+import { topPageScope } from '@/utils/base_router/page_scope';
 
 /** The route arguments of the gallery. */
 export interface PhotoViewArguments {
@@ -9,13 +8,10 @@ export interface PhotoViewArguments {
   index?: number;
 }
 
-/** The gallery's route, with what it reads. */
-export const photoViewRoute = routeWithArgs<PhotoViewArguments>(BaseRouterConfig.ninePhotoView);
-
 /** Opens the gallery on entry `index` of `photoList` over the page tapped; an empty or absent list opens nothing. */
 export function startPhotoView(photoList: readonly string[] | null | undefined, index: number): void {
   if (!photoList || photoList.length === 0) return;
-  void declaredRoutes(topPageScope()).open(photoViewRoute, { photoList: [...photoList], index });
+  void topPageScope().open(BaseRouterConfig.ninePhotoView, { arguments: { photoList: [...photoList], index } });
 }
 
 /** The gallery's controller: the entries, the entry shown first and the number on screen. */

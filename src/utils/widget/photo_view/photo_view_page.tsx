@@ -3,9 +3,8 @@ import { ColorManager } from '@/utils/base_draw/color_manager';
 import { useViewModel, useListenable } from '@/utils/base/use_view_model';
 
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
-import { PhotoViewLogic, photoViewRoute, startPhotoView } from './photo_view_logic';
+import { PhotoViewLogic, startPhotoView, type PhotoViewArguments } from './photo_view_logic';
 import styles from './photo_view.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
 
 // The zoomable gallery brings its gesture and animation libraries: loaded with the page only.
 const PhotoGallery = lazy(() => import('./photo_gallery'));
@@ -15,8 +14,7 @@ const PhotoGallery = lazy(() => import('./photo_gallery'));
  * swipe between the pictures, pinch or double-tap to zoom, "2 / 5" at the bottom, the white back
  * arrow at the top. Open it with `PhotoViewPage.start(photoList, index)`.
  */
-export function PhotoViewPage() {
-  const args = useArgsOf(photoViewRoute);
+export function PhotoViewPage(args: PhotoViewArguments) {
   const logic = useViewModel(() => {
     const l = new PhotoViewLogic();
     l.onInit(args);
