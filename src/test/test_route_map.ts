@@ -2,10 +2,20 @@
  * The pages the tests of the navigator and of single pages stand up of their own (a plain page to
  * cover the one under test, a page that fails): names only the tests push.
  */
-export {};
+
+/** The arguments of the typed test page: a bill by its id, with an optional note. */
+export interface TypedBillArgs {
+  readonly billId: number;
+  readonly note?: string;
+}
+
 
 declare module '@/utils/base_router/route_map' {
   interface RouteMap {
+    // Typed pages of the tests of the route map and the data entry.
+    '/typedBill': PageRoute<TypedBillArgs, boolean>;
+    '/typedPlain': PageRoute;
+    '/typedOptional': PageRoute<{ readonly tab?: number }>;
     '/NotYet': UntypedRoute;
     '/Shelf': UntypedRoute;
     '/Till': UntypedRoute;
