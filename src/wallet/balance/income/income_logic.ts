@@ -134,7 +134,7 @@ export class IncomeLogic extends BaseViewModel {
       onClose: () => undefined,
       onResult: (success, title) => {
         if (!success || this.disposed) return;
-        void this.openNext(WalletRouteNames.payResultPage, { parameters: { type: '0', amount: text, payMethod: title } });
+        void this.openNext(WalletRouteNames.payResultPage, { arguments: { type: 0, amount: text, payMethod: title } });
       },
       entries: this.payTypeList,
     });
