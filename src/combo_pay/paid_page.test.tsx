@@ -99,3 +99,19 @@ describe('the paid pages', () => {
     expect(screen.getByTestId('paid-business')).toHaveTextContent(fromType === ComboPaySourceType.facePay ? '中心商场-悦享餐厅' : '悦享餐厅');
   });
 });
+
+test('pushes of the cashier\'s pages are checked against what each page takes', () => {
+  const spy = vi.spyOn(QNNavigator, 'pushReplacementNamed').mockResolvedValue(undefined);
+  try {
+    void QNNavigator.pushReplacementNamed(ComboPayRouteNames.setMealSuccess, { arguments: { paid: true, money: '100' } });
+    // @ts-expect-error a paid page stands for a trade the cashier paid: never opened without it
+    void QNNavigator.pushReplacementNamed(ComboPayRouteNames.setMealSuccess, { arguments: { money: '100' } });
+    // @ts-expect-error the combined payment takes its trade: never opened empty
+    void QNNavigator.pushReplacementNamed(ComboPayRouteNames.comboPayPage);
+    // @ts-expect-error the amount of a counter payment is yuan text, not a number
+    void QNNavigator.pushReplacementNamed(ComboPayRouteNames.dangMianFuPaySuccessPage, { arguments: { paid: true, moneyString: 88 } });
+    expect(spy).toHaveBeenCalledTimes(4);
+  } finally {
+    spy.mockRestore();
+  }
+});
