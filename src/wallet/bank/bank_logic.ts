@@ -30,8 +30,8 @@ export function unbindText(card: BankCardDataBean): string {
 export class BankLogic extends BaseViewModel {
   readonly state = new BankPageState();
 
-  onInit(parameters: OptionalAccountArgs): void {
-    this.state.accountNo = parameters.accountNo ?? '';
+  onInit(opened: OptionalAccountArgs): void {
+    this.state.accountNo = opened.accountNo ?? '';
     void this.getBankCardListData();
     this.track(
       EventBusUtils.getInstance()

@@ -15,8 +15,8 @@ import styles from './bank_page.module.css';
 const CARD_SLICE = 10;
 
 /** "银行卡": the cards bound to the wallet. */
-export function BankPage(parameters: OptionalAccountArgs) {
-  const logic = useViewModel(() => new BankLogic(), { onModelReady: (m) => m.onInit(parameters) });
+export function BankPage(opened: OptionalAccountArgs) {
+  const logic = useViewModel(() => new BankLogic(), { onModelReady: (m) => m.onInit(opened) });
   const s = logic.state;
 
   const showTipsPopDialogs = async (card: BankCardDataBean) => {

@@ -34,8 +34,8 @@ export class PaySequenceSettingLogic extends BaseViewModel {
   private loadSeq = 0;
   private saving: Promise<void> = Promise.resolve();
 
-  onInit(parameters: OptionalAccountArgs): void {
-    this.accountNo = parameters.accountNo;
+  onInit(opened: OptionalAccountArgs): void {
+    this.accountNo = opened.accountNo;
     void this.getPaySequenceList();
   }
 

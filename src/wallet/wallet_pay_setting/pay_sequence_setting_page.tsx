@@ -40,8 +40,8 @@ function SequenceRow({ row, sortKey }: { row: PaySequenceDataBean; sortKey: stri
 }
 
 /** "付款顺序": the payment sources, reordered by a long press and a drag; each move is saved. */
-export function PaySequenceSettingPage(parameters: OptionalAccountArgs) {
-  const logic = useViewModel(() => new PaySequenceSettingLogic(), { onModelReady: (m) => m.onInit(parameters) });
+export function PaySequenceSettingPage(opened: OptionalAccountArgs) {
+  const logic = useViewModel(() => new PaySequenceSettingLogic(), { onModelReady: (m) => m.onInit(opened) });
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { delay: PRESS_DELAY_MS, tolerance: PRESS_TOLERANCE_PX } }),
     useSensor(TouchSensor, { activationConstraint: { delay: PRESS_DELAY_MS, tolerance: PRESS_TOLERANCE_PX } }),

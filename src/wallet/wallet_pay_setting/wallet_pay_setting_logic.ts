@@ -38,8 +38,8 @@ export class WalletPaySettingLogic extends BaseViewModel {
   readonly state = new WalletPaySettingState();
   private loadSeq = 0;
 
-  onInit(parameters: OptionalAccountArgs): void {
-    this.state.accountNo = parameters.accountNo;
+  onInit(opened: OptionalAccountArgs): void {
+    this.state.accountNo = opened.accountNo;
     void this.getWalletSetting();
   }
 

@@ -29,8 +29,8 @@ async function askFlip(text: string): Promise<boolean> {
 }
 
 /** "支付设置": the payment order, changing and finding the pay password, and small password-free payments. */
-export function WalletPaySettingPage(parameters: OptionalAccountArgs) {
-  const logic = useViewModel(() => new WalletPaySettingLogic(), { onModelReady: (m) => m.onInit(parameters) });
+export function WalletPaySettingPage(opened: OptionalAccountArgs) {
+  const logic = useViewModel(() => new WalletPaySettingLogic(), { onModelReady: (m) => m.onInit(opened) });
   const rows = (
     <div className={styles.scroll}>
       <div className={styles.gap} />

@@ -120,11 +120,11 @@ export class BankCardAddLogic extends BaseViewModel {
   private bankFor: string | undefined;
   private submitting = false;
 
-  onInit(parameters: BankCardAddArgs): void {
+  onInit(opened: BankCardAddArgs): void {
     const s = this.state;
-    s.isOpenWallet = parameters.isOpenWallet;
-    s.accountNo = parameters.accountNo ?? '';
-    s.openCode = parameters.openCode ?? '2';
+    s.isOpenWallet = opened.isOpenWallet;
+    s.accountNo = opened.accountNo ?? '';
+    s.openCode = opened.openCode ?? '2';
     void this.getUserBindInfo();
   }
 

@@ -15,8 +15,8 @@ const ACTIVE = '#A79485';
 const GREY = '#CCCCCC';
 
 /** "添加银行卡": the card form that opens a wallet or binds a further card. */
-export function BankCardAddPage(parameters: BankCardAddArgs) {
-  const logic = useViewModel(() => new BankCardAddLogic(), { onModelReady: (m) => m.onInit(parameters) });
+export function BankCardAddPage(opened: BankCardAddArgs) {
+  const logic = useViewModel(() => new BankCardAddLogic(), { onModelReady: (m) => m.onInit(opened) });
   const s = logic.state;
 
   const scan = async (kind: ScanKind) => {

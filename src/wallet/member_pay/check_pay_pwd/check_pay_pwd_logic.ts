@@ -36,8 +36,8 @@ export class CheckPayPwdLogic extends BaseViewModel {
     super();
   }
 
-  onInit(parameters: WalletAccountArgs): void {
-    this.state.accountNo = parameters.accountNo ?? '';
+  onInit(opened: WalletAccountArgs): void {
+    this.state.accountNo = opened.accountNo ?? '';
   }
 
   onKeyDown(event: KeyEvents): void {

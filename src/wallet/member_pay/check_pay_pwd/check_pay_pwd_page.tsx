@@ -19,7 +19,7 @@ export function CheckPayPwdPage(args: WalletAccountArgs) {
   return hasTextArgs(args, 'accountNo') ? <CheckPayPwdStep {...args} /> : <ClosesUnopened />;
 }
 
-function CheckPayPwdStep(parameters: WalletAccountArgs) {
+function CheckPayPwdStep(opened: WalletAccountArgs) {
   const routeKey = useRouteEntry()?.key;
   const page = usePageScope();
   const logic = useViewModel(
@@ -30,7 +30,7 @@ function CheckPayPwdStep(parameters: WalletAccountArgs) {
         QNNavigator.popUntil((r) => r.key === routeKey);
         page.close(WalletRouteNames.checkPayPwd, result);
       }),
-    { onModelReady: (m) => m.onInit(parameters) },
+    { onModelReady: (m) => m.onInit(opened) },
   );
   useBackHandler(() => true);
   return (
