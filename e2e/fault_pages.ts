@@ -40,7 +40,7 @@ export const FAULT_PAGES = {
   },
   bankCards: {
     id: 'bank_cards',
-    open: (page) => driver.open(page, '/BANK', { parameters: { accountNo: 'A1' } }),
+    open: (page) => driver.open(page, '/BANK', { arguments: { accountNo: 'A1' } }),
     route: '/BANK',
     mid: '100086',
     loaded: '[data-testid="bank-card"]',

@@ -173,7 +173,7 @@ test('recharge by bank card: the SMS code, the order with the code, one result p
   await result.waitFor({ timeout: 8_000 });
   await letRun(page, 2_500);
   expect(await result.count()).toBe(1);
-  expect((await topRoute(page)).name).toContain('amount=100.00');
+  expect(await topRoute(page)).toEqual({ name: '/payResultPage', arguments: { type: 0, amount: '100.00' } });
   expect(await result.getByTestId('wallet-result-title').textContent()).toBe('充值成功');
   expect(await result.getByTestId('wallet-result-amount').textContent()).toBe('¥100.00');
   expect((await requests(page, 'cloundPay/query/order/')).length).toBe(1);

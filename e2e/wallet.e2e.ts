@@ -95,12 +95,13 @@ test('an open wallet: balance, entries, notice, recharge, pay code, merchants; i
   await notice.waitFor({ state: 'detached' });
 
   await wallet.getByRole('button', { name: '充值' }).click();
-  await settledOn(page, '/myWalletIncomePage?amount=58650');
+  await settledOn(page, '/myWalletIncomePage');
+  expect((await stack(page)).at(-1)?.arguments).toEqual({ amount: '58650' });
   await pop(page);
   await settledOn(page, '/myWalletPage');
 
   await wallet.getByTestId('wallet-pay-code').click();
-  await settledOn(page, '/minePayCode?accountNo=A1&walletFlag=1&payCodeFlag=1');
+  await settledOn(page, '/minePayCode');
   await pop(page);
   await settledOn(page, '/myWalletPage');
 

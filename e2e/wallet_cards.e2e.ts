@@ -190,7 +190,7 @@ test('my bank cards: unbinding and binding another; the real name with the ID ph
   // Another card: the form is prefilled and locked, the bind fires its event, the code leads back.
   await bank.getByRole('button', { name: '添加银行卡' }).click();
   await settledOn(page, /^\/addCard/);
-  expect(await top(page)).toContain('isOpenWallet=true');
+  expect((await stack(page)).at(-1)?.arguments).toEqual({ accountNo: 'A1', isOpenWallet: 'true' });
   const form = routePage(page, '/addCard');
   await expect.poll(() => form.getByLabel('姓名').inputValue()).toBe('林晓岚');
   expect(await form.getByLabel('姓名').getAttribute('readonly')).not.toBeNull();

@@ -39,6 +39,8 @@ async function start(mid: string): Promise<AppSession> {
 
 const routes = async (page: Page) => (await stack(page)).map((r) => r.name);
 const top = async (page: Page) => decodeURIComponent((await routes(page)).at(-1) ?? '');
+/** What the page on top was handed (in memory: nothing of it is in its route name). */
+const topArgs = async (page: Page) => (await stack(page)).at(-1)?.arguments;
 const sent = (page: Page, part: string) =>
   page.evaluate((p) => window.__standIn!.recorder.all().filter((r) => r.path.includes(p)) as unknown as Array<{ path: string; query: Record<string, string>; body: unknown }>, part);
 const walletPaths = (page: Page) =>
@@ -57,7 +59,7 @@ const payCodePage = (page: Page) => page.locator('[data-route^="/minePayCode"]')
 /** The pay code as a member opens it: the 我的 tab, "零钱包", then the wallet home's "付款码". */
 async function tapToPayCode(page: Page): Promise<void> {
   await fromMenu(page, ['我的', { testId: 'mine-wallet' }, { testId: 'wallet-pay-code' }]);
-  expect(await top(page)).toBe('/minePayCode?accountNo=A1&walletFlag=1&payCodeFlag=1');
+  expect(await top(page)).toBe('/minePayCode');
   await payCodePage(page).getByTestId('member-pay-page').waitFor({ timeout: 10_000 });
 }
 
@@ -250,7 +252,8 @@ test('opening blocks: no wallet leads to the card form; a wallet without the pay
   await notice.waitFor();
   expect(await notice.getByText('开通栎贝钱包').isVisible()).toBe(true);
   await notice.getByRole('button', { name: '验证身份信息' }).click();
-  await expect.poll(() => top(page)).toBe('/addCard?openCode=1');
+  await expect.poll(() => top(page)).toBe('/addCard');
+  expect(await topArgs(page)).toEqual({ openCode: '1' });
   expect(await page.getByTestId('wallet-tips-dialog').count()).toBe(0);
 
   await session.close();
@@ -261,7 +264,8 @@ test('opening blocks: no wallet leads to the card form; a wallet without the pay
   await block2.waitFor({ timeout: 10_000 });
   await expect.poll(() => walletPaths(p2)).toEqual([]);
   await block2.getByRole('button', { name: '立即开通' }).click();
-  await expect.poll(() => top(p2)).toBe('/checkPayPwd?checkType=1&accountNo=A4');
+  await expect.poll(() => top(p2)).toBe('/checkPayPwd');
+  expect(await topArgs(p2)).toEqual({ accountNo: 'A4' });
   // The right password switches the pay code on; the page asks for the summary again and shows the code.
   await settled(p2);
   await typeDigits(p2, '123456');

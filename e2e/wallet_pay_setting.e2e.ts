@@ -39,6 +39,8 @@ const requests = (page: Page, part: string) =>
   page.evaluate((p) => window.__standIn!.recorder.all().filter((r) => r.path.includes(p)) as unknown as Recorded[], part);
 const routes = async (page: Page) => (await stack(page)).map((r) => r.name);
 const top = (page: Page) => routes(page).then((r) => r[r.length - 1]);
+/** What the page on top was handed (in memory: nothing of it is in its route name). */
+const topArgs = async (page: Page) => (await stack(page)).at(-1)?.arguments;
 const routePage = (page: Page, name: string) => page.locator(`[data-route^="${name}"]`).last();
 
 async function settledOn(page: Page, name: string): Promise<void> {
@@ -56,12 +58,13 @@ async function typeKeys(scope: Locator, digits: string): Promise<void> {
 
 const rowIds = (scope: Locator) => scope.getByTestId('pay-sequence-row').evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-id'))));
 
-const SETTINGS = '/walletPaySettingPage?accountNo=A1';
+const SETTINGS = '/walletPaySettingPage';
 
 async function openSettings(page: Page): Promise<Locator> {
   await fromMenu(page, ['我的', { testId: 'mine-wallet' }, '支付设置']);
   expect(await page.evaluate(() => window.__walletStandIn!.accountNo())).toBe('A1');
   await settledOn(page, SETTINGS);
+  expect(await topArgs(page)).toEqual({ accountNo: 'A1' });
   const settings = routePage(page, '/walletPaySettingPage');
   await settings.getByTestId('loading-progress').waitFor({ state: 'detached' });
   return settings;
@@ -100,7 +103,8 @@ test('pay settings: the password-free switch, the payment order, changing the pa
 
   // The payment order: a long-press drag of 22 to the top saves every row.
   await settings.getByRole('button', { name: '付款顺序设置' }).click();
-  await settledOn(page, '/paySequenceSettingPage?accountNo=A1');
+  await settledOn(page, '/paySequenceSettingPage');
+  expect(await topArgs(page)).toEqual({ accountNo: 'A1' });
   const order = routePage(page, '/paySequenceSettingPage');
   await order.getByText('长按拖动调整付款顺序').waitFor();
   await expect.poll(() => rowIds(order)).toEqual([11, 22, 33]);
@@ -131,7 +135,8 @@ test('pay settings: the password-free switch, the payment order, changing the pa
 
   // Changing the pay password.
   await settings.getByRole('button', { name: '修改支付密码' }).click();
-  await settledOn(page, '/payPwdVerifyPage?accountNo=A1');
+  await settledOn(page, '/payPwdVerifyPage');
+  expect(await topArgs(page)).toEqual({ accountNo: 'A1' });
   const old = routePage(page, '/payPwdVerifyPage');
   await old.getByText('请输入原支付密码').waitFor();
   await typeKeys(old, '111111');
@@ -164,7 +169,8 @@ test('finding the pay password: identity, bank card, SMS code, the new password'
   const { page, errors } = session;
   const settings = await openSettings(page);
   await settings.getByRole('button', { name: '找回支付密码' }).click();
-  await settledOn(page, '/walletInfoVerifyPage?accountNo=A1');
+  await settledOn(page, '/walletInfoVerifyPage');
+  expect(await topArgs(page)).toEqual({ accountNo: 'A1' });
   const identity = routePage(page, '/walletInfoVerifyPage');
   await identity.getByText('验证本人身份').waitFor();
   expect(await identity.getByLabel('证件类型').getAttribute('placeholder')).toBe('居民身份证');
@@ -181,7 +187,8 @@ test('finding the pay password: identity, bank card, SMS code, the new password'
   await picker.waitFor({ state: 'detached' });
   await screenshot(page, 'wallet_find_pwd_identity');
   await next.click();
-  await settledOn(page, '/walletBankVerifyPage?accountNo=A1');
+  await settledOn(page, '/walletBankVerifyPage');
+  expect(await topArgs(page)).toEqual({ accountNo: 'A1' });
   expect((await requests(page, 'pwd/cardAuth'))[0].body).toEqual({ accountNo: 'A1', userName: '王小明', idNumber: '110101199003071234', idType: '1' });
 
   const bank = routePage(page, '/walletBankVerifyPage');

@@ -57,7 +57,7 @@ test('wallet home → recharge on the keypad → the recharge sheet by Alipay �
   await openWalletHome(page);
   await onRoute(page, '/myWalletPage').getByRole('button', { name: '充值' }).click();
   await settledOn(page, '/myWalletIncomePage');
-  expect((await topRoute(page)).name).toBe('/myWalletIncomePage?amount=58650');
+  expect(await topRoute(page)).toEqual({ name: '/myWalletIncomePage', arguments: { amount: '58650' } });
   const income = onRoute(page, '/myWalletIncomePage');
   await income.getByTestId('loading-progress').waitFor({ state: 'detached', timeout: 10_000 });
   expect(await income.getByTestId('income-before').textContent()).toBe('充值前金额：586.50元');
@@ -104,7 +104,7 @@ test('wallet home → recharge on the keypad → the recharge sheet by Alipay �
   await leaveAndReturn(page);
 
   await settledOn(page, '/payResultPage');
-  expect((await topRoute(page)).name).toBe('/payResultPage?type=0&amount=50&payMethod=支付宝');
+  expect(await topRoute(page)).toEqual({ name: '/payResultPage', arguments: { type: 0, amount: '50', payMethod: '支付宝' } });
   const result = onRoute(page, '/payResultPage');
   expect(await result.getByTestId('wallet-result-title').textContent()).toBe('充值成功');
   expect(await result.getByTestId('wallet-result-amount').textContent()).toBe('¥50');
@@ -138,7 +138,7 @@ test('the balance page over the home, the withdrawal layout and the transfer pag
   await tips.waitFor({ state: 'detached' });
   await balance.getByRole('button', { name: '充值' }).click();
   await settledOn(page, '/myWalletIncomePage');
-  expect((await topRoute(page)).name).toBe('/myWalletIncomePage?amount=58650');
+  expect(await topRoute(page)).toEqual({ name: '/myWalletIncomePage', arguments: { amount: '58650' } });
 
   await open(page, '/myWalletOutcomePage');
   await settledOn(page, '/myWalletOutcomePage');

@@ -14,8 +14,8 @@ export interface ComboPayLinks {
   openBankTransferDetail(args: { from: number; billingId: unknown }): Promise<unknown>;
   /** The wallet's card form. */
   openAddCard(scope: PageScope): Promise<unknown>;
-  /** The wallet's result page of a recharge. */
-  openWalletPayResult(scope: PageScope, parameters: { type: string; amount: string }): Promise<unknown>;
+  /** The wallet's result page of a recharge of `amount` (yuan). */
+  openWalletPayResult(scope: PageScope, amount: string): Promise<unknown>;
 }
 
 export const comboPayLinks = new FeatureLinks<ComboPayLinks>('combo_pay', {

@@ -12,7 +12,7 @@
  */
 import Decimal from 'decimal.js';
 import { readReply } from '@/network/reply';
-import { topPageScope, declaredRoutes } from '@/utils/base_router/page_scope';
+import { topPageScope } from '@/utils/base_router/page_scope';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { ChangeTabEvent } from '@/utils/change_tab_event';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -30,7 +30,7 @@ import { failWithMsg, payRecord } from './pay_reply';
 import { PayResultMethod } from './pay/pay_result_method';
 import type { ComboPayPageArguments, WalletPayResultCallback } from './wallet_pay_dialog_logic';
 import { showWalletPayDialog } from './wallet_pay_dialog_widget';
-import { ComboPayRouteArgs } from '@/combo_pay/combo_pay_route_args';
+import { ComboPayRouteNames } from './combo_pay_route_names';
 import { FrameRouteNames } from '@/utils/base_router';
 import { comboPayLinks } from './combo_pay_links';
 
@@ -186,14 +186,16 @@ export class ComboPayLogic extends BaseViewModel {
     }
     if (success && s.fromType === ComboPaySourceType.discountCombo) {
       this.delay(100, () =>
-        void declaredRoutes(this.ownPage).replace(ComboPayRouteArgs.setMealSuccess, {
-          paid: true,
-          // The total and the business besides, for the paid page to show.
-          tradeNo: record?.tradeNo,
-          businessTradeNo: record?.businessTradeNo,
-          setMealDetailDataBean: undefined,
-          money: s.totalAmount,
-          businessName: s.businessName,
+        void this.ownPage.replace(ComboPayRouteNames.setMealSuccess, {
+          arguments: {
+            paid: true,
+            // The total and the business besides, for the paid page to show.
+            tradeNo: record?.tradeNo,
+            businessTradeNo: record?.businessTradeNo,
+            setMealDetailDataBean: undefined,
+            money: s.totalAmount,
+            businessName: s.businessName,
+          },
         }),
       );
       return;
@@ -207,12 +209,14 @@ export class ComboPayLogic extends BaseViewModel {
     }
     if (success && s.fromType === ComboPaySourceType.facePay) {
       this.delay(200, () =>
-        void declaredRoutes(this.ownPage).replace(ComboPayRouteArgs.dangMianFuPaySuccessPage, {
-          paid: true,
-          moneyString: yuanOf(s.totalAmount),
-          subTitleString: `${s.marketName}-${s.businessName}`,
-          tradeNo: record?.tradeNo,
-          payWay: 'wallet',
+        void this.ownPage.replace(ComboPayRouteNames.dangMianFuPaySuccessPage, {
+          arguments: {
+            paid: true,
+            moneyString: yuanOf(s.totalAmount),
+            subTitleString: `${s.marketName}-${s.businessName}`,
+            tradeNo: record?.tradeNo,
+            payWay: 'wallet',
+          },
         }),
       );
       return;

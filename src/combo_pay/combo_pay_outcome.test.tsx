@@ -11,7 +11,7 @@ import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
-import ComboPayPage from './combo_pay_page';
+import { appRouteTable } from '@/app/route/app_route_table';
 import { PayCashierDeskDataBean } from './bean/pay_cashier_desk_bean';
 import { ComboPayViewSheet } from './combo_pay_sheet';
 import { ComboPaySourceType } from './combo_pay_type';
@@ -25,6 +25,7 @@ import type { CustomOrderBean } from './custom_order_bean';
  */
 
 const OPENER = '/opener';
+const table = appRouteTable();
 const CARD = '测试银行储蓄卡(0123)';
 
 let toasts: RecordingToast;
@@ -63,7 +64,7 @@ const ORDER_MAPS: Partial<Record<ComboPaySourceType, Record<string, unknown>>> =
 async function openCashier(kind = ComboPaySourceType.certification): Promise<Opener> {
   render(
     <NavigatorHost
-      resolve={(n) => (n === OPENER ? () => <div data-testid="opener" /> : n === '/comboPayPage' ? ComboPayPage : undefined)}
+      resolve={(n) => (n === OPENER ? () => <div data-testid="opener" /> : n === '/comboPayPage' ? table.resolve(n) : undefined)}
       initialRoute={OPENER}
       transitionMs={0}
     />,

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { VirtualScrollArea } from '@/utils/base/pager';
 import { PagerVirtualList } from '@/utils/base/pager/pager_virtual_list';
-import { useArgsOf } from '@/utils/base_router';
-import { ComboPayRouteArgs } from './combo_pay_route_args';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { useViewModel } from '@/utils/base/use_view_model';
@@ -14,7 +12,8 @@ import walletIcon from './images/icon_wallet_pay.svg';
 import noSelectIcon from './images/icon_riradovo_order_noselect.svg';
 import selectIcon from './images/icon_riradovo_order_select.svg';
 import styles from './combo_pay_page.module.css';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
+import { ClosesUnopened, hasTextArgs } from '@/utils/base_router/closes_unopened';
+import type { ComboPayPageArguments } from './wallet_pay_dialog_logic';
 
 /** About how tall a way to pay is, in design units (rows are measured once drawn). */
 const CHANNEL_ROW_HEIGHT = 60;
@@ -38,10 +37,11 @@ export function MySeparator() {
  * the chosen way the rest. It is opened by the wallet pay dialog with the trade in its arguments:
  * opened without a trade (outside the dialog's flow) it pays nothing, asks for nothing and closes.
  */
-export default opensWhenHanded(ComboPayStep, ({ args }) => hasTextArgs(args, 'tradeNo'));
+export default function ComboPayPage(args: ComboPayPageArguments) {
+  return hasTextArgs(args, 'tradeNo') ? <ComboPayStep {...args} /> : <ClosesUnopened />;
+}
 
-function ComboPayStep() {
-  const args = useArgsOf(ComboPayRouteArgs.comboPayPage);
+function ComboPayStep(args: ComboPayPageArguments) {
   const logic = useViewModel(() => new ComboPayLogic(), { onModelReady: (m) => m.onInit(args) });
   const s = logic.state;
   const channels = s.channels ?? [];

@@ -1,7 +1,13 @@
-import type { UntypedRoutes } from '@/utils/base_router/route_map';
-import type { ComboPayRouteNames } from './combo_pay_route_names';
+import type { FacePayPaidArgs, SetMealPaidArgs } from './paid_page';
+import type { ComboPayPageArguments } from './wallet_pay_dialog_logic';
 
 declare module '@/utils/base_router/route_map' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the map's entries of this feature
-  interface RouteMap extends UntypedRoutes<typeof ComboPayRouteNames> {}
+  interface RouteMap {
+    /** The combined payment of a trade the balance does not cover (the wallet pay dialog's hand-over). */
+    '/comboPayPage': PageRoute<ComboPayPageArguments>;
+    /** The paid page of a discount combo, in place of the combined payment. */
+    '/setMealSuccess': PageRoute<SetMealPaidArgs>;
+    /** The paid page of a face-to-face payment, in place of the combined payment. */
+    '/dangMianFuPaySuccessPage': PageRoute<FacePayPaidArgs>;
+  }
 }

@@ -1,12 +1,12 @@
-import type { RouteRow } from '@/utils/base_router';
+import { pageRoute, type RouteRow } from '@/utils/base_router';
 import { ComboPayRouteNames } from './combo_pay_route_names';
 import { namedExport } from '@/utils/tool/chunk_retry';
 
-/** The cashier's pages (each reads its own route). */
+/** The cashier's pages, each built with what its opener hands it. */
 export const comboPayRoutes: readonly RouteRow[] = [
-  { name: ComboPayRouteNames.comboPayPage, page: () => import('./combo_pay_page') },
-  { name: ComboPayRouteNames.setMealSuccess, page: namedExport(() => import('./paid_page'), 'SetMealPaidPage') },
-  { name: ComboPayRouteNames.dangMianFuPaySuccessPage, page: namedExport(() => import('./paid_page'), 'FacePayPaidPage') },
+  pageRoute(ComboPayRouteNames.comboPayPage, () => import('./combo_pay_page')),
+  pageRoute(ComboPayRouteNames.setMealSuccess, namedExport(() => import('./paid_page'), 'SetMealPaidPage')),
+  pageRoute(ComboPayRouteNames.dangMianFuPaySuccessPage, namedExport(() => import('./paid_page'), 'FacePayPaidPage')),
 ];
 
 export default comboPayRoutes;

@@ -38,9 +38,9 @@ beforeEach(() => {
   );
 });
 
-async function push(name: RouteName, args: unknown) {
+async function push(open: () => Promise<unknown>) {
   await act(async () => {
-    void QNNavigator.pushName(name, { arguments: args });
+    void open();
     await new Promise((r) => setTimeout(r, 0));
   });
 }
@@ -48,11 +48,11 @@ async function push(name: RouteName, args: unknown) {
 const names = () => QNNavigator.routes.map((r) => r.name);
 
 describe('the paid pages', () => {
-  test.each<[string, RouteName, unknown, string, string]>([
-    ['a set meal', ComboPayRouteNames.setMealSuccess, { paid: true, tradeNo: 'T1', businessTradeNo: 'B1', setMealDetailDataBean: undefined, money: '12350', businessName: '悦享餐厅' }, '¥ 123.50', '悦享餐厅'],
-    ['a payment at the counter', ComboPayRouteNames.dangMianFuPaySuccessPage, { paid: true, moneyString: '88.00', subTitleString: '中心商场-悦享餐厅', tradeNo: 'T2', payWay: 'wallet' }, '¥ 88.00', '中心商场-悦享餐厅'],
-  ])('%s: the amount and the business; "完成" returns to the opener', async (_name, route, args, amount, business) => {
-    await push(route, args);
+  test.each<[string, () => Promise<unknown>, string, string]>([
+    ['a set meal', () => QNNavigator.pushName(ComboPayRouteNames.setMealSuccess, { arguments: { paid: true, tradeNo: 'T1', businessTradeNo: 'B1', setMealDetailDataBean: undefined, money: '12350', businessName: '悦享餐厅' } }), '¥ 123.50', '悦享餐厅'],
+    ['a payment at the counter', () => QNNavigator.pushName(ComboPayRouteNames.dangMianFuPaySuccessPage, { arguments: { paid: true, moneyString: '88.00', subTitleString: '中心商场-悦享餐厅', tradeNo: 'T2', payWay: 'wallet' } }), '¥ 88.00', '中心商场-悦享餐厅'],
+  ])('%s: the amount and the business; "完成" returns to the opener', async (_name, open, amount, business) => {
+    await push(open);
     expect(await screen.findByTestId('paid-amount')).toHaveTextContent(amount);
     expect(screen.getByTestId('paid-business')).toHaveTextContent(business);
     expect(screen.getAllByText('支付成功').length).toBeGreaterThan(0);
@@ -62,7 +62,7 @@ describe('the paid pages', () => {
   });
 
   test('an amount that did not come shows no amount, not 0.00', async () => {
-    await push(ComboPayRouteNames.setMealSuccess, { paid: true, tradeNo: 'T1' });
+    await push(() => QNNavigator.pushName(ComboPayRouteNames.setMealSuccess, { arguments: { paid: true, tradeNo: 'T1' } }));
     await screen.findByRole('button', { name: '完成' });
     expect(screen.queryByTestId('paid-amount')).toBeNull();
   });
@@ -71,7 +71,7 @@ describe('the paid pages', () => {
     ['a set meal', ComboPaySourceType.discountCombo, ComboPayRouteNames.setMealSuccess, '¥ 100.00'],
     ['a payment at the counter', ComboPaySourceType.facePay, ComboPayRouteNames.dangMianFuPaySuccessPage, '¥ 100.00'],
   ])('%s paid on the combined page leaves it for its paid page; its pay button is gone with it', async (_name, fromType, paidRoute, amount) => {
-    await push(ComboPayRouteNames.comboPayPage, {
+    await push(() => QNNavigator.pushName(ComboPayRouteNames.comboPayPage, { arguments: {
       accountNo: '6216',
       fromType,
       totalAmount: '10000',
@@ -82,7 +82,7 @@ describe('the paid pages', () => {
       customOrderBean: new CustomOrderBean({ tradeNo: 'PO1', money: '10000' }),
       businessName: '悦享餐厅',
       marketName: '中心商场',
-    });
+    } }));
     const button = await screen.findByRole('button', { name: '充值并支付' });
     await waitFor(() => expect(button).toBeEnabled());
     fireEvent.click(button);
@@ -98,4 +98,20 @@ describe('the paid pages', () => {
     expect(screen.queryByRole('button', { name: '充值并支付' })).toBeNull();
     expect(screen.getByTestId('paid-business')).toHaveTextContent(fromType === ComboPaySourceType.facePay ? '中心商场-悦享餐厅' : '悦享餐厅');
   });
+});
+
+test('pushes of the cashier\'s pages are checked against what each page takes', () => {
+  const spy = vi.spyOn(QNNavigator, 'pushReplacementNamed').mockResolvedValue(undefined);
+  try {
+    void QNNavigator.pushReplacementNamed(ComboPayRouteNames.setMealSuccess, { arguments: { paid: true, money: '100' } });
+    // @ts-expect-error a paid page stands for a trade the cashier paid: never opened without it
+    void QNNavigator.pushReplacementNamed(ComboPayRouteNames.setMealSuccess, { arguments: { money: '100' } });
+    // @ts-expect-error the combined payment takes its trade: never opened empty
+    void QNNavigator.pushReplacementNamed(ComboPayRouteNames.comboPayPage);
+    // @ts-expect-error the amount of a counter payment is yuan text, not a number
+    void QNNavigator.pushReplacementNamed(ComboPayRouteNames.dangMianFuPaySuccessPage, { arguments: { paid: true, moneyString: 88 } });
+    expect(spy).toHaveBeenCalledTimes(4);
+  } finally {
+    spy.mockRestore();
+  }
 });

@@ -5,10 +5,8 @@
  * app bar's back) returns to the page the payment started from.
  */
 import checkIcon from './images/icon_select_shopping_selected.svg';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { ComboPayRouteArgs } from './combo_pay_route_args';
 import { usePageScope } from '@/utils/base_router/page_scope';
-import { opensWhenHanded } from '@/utils/base_router/closes_unopened';
+import { ClosesUnopened } from '@/utils/base_router/closes_unopened';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { formatMoney, SPACED_YUAN_SIGN } from '@/utils/money_format';
 import styles from './paid_page.module.css';
@@ -38,8 +36,8 @@ export interface FacePayPaidArgs {
   payWay?: string;
 }
 
-/** The hand-over of a trade the cashier paid. */
-const paidTrade = (args: unknown): boolean => (args as { paid?: unknown } | undefined)?.paid === true;
+/** The hand-over of a trade the cashier paid (props of another kind come from outside its flow). */
+const paidTrade = (args: { paid?: unknown }): boolean => args.paid === true;
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 
@@ -83,17 +81,13 @@ function PaidPage({ testId, amount, business }: { testId: string; amount: string
 }
 
 /** "/setMealSuccess"; opened without the paid trade's hand-over it shows no "支付成功" and closes. */
-export const SetMealPaidPage = opensWhenHanded(SetMealPaid, ({ args }) => paidTrade(args));
-
-function SetMealPaid() {
-  const args = useArgsOf(ComboPayRouteArgs.setMealSuccess);
-  return <PaidPage testId="set-meal-paid-page" amount={yuanOfFen(args?.money)} business={text(args?.businessName)} />;
+export function SetMealPaidPage(args: SetMealPaidArgs) {
+  if (!paidTrade(args)) return <ClosesUnopened />;
+  return <PaidPage testId="set-meal-paid-page" amount={yuanOfFen(args.money)} business={text(args.businessName)} />;
 }
 
 /** "/dangMianFuPaySuccessPage"; opened without the paid trade's hand-over it shows no "支付成功" and closes. */
-export const FacePayPaidPage = opensWhenHanded(FacePayPaid, ({ args }) => paidTrade(args));
-
-function FacePayPaid() {
-  const args = useArgsOf(ComboPayRouteArgs.dangMianFuPaySuccessPage);
-  return <PaidPage testId="face-pay-paid-page" amount={yuanText(args?.moneyString)} business={text(args?.subTitleString)} />;
+export function FacePayPaidPage(args: FacePayPaidArgs) {
+  if (!paidTrade(args)) return <ClosesUnopened />;
+  return <PaidPage testId="face-pay-paid-page" amount={yuanText(args.moneyString)} business={text(args.subTitleString)} />;
 }

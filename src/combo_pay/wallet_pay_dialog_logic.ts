@@ -31,7 +31,7 @@ import { failWithMsg, payRecord } from './pay_reply';
 import { PayRequestMethod } from './pay_request_method';
 import { readWalletSummary } from './wallet_summary';
 import { PayResultMethod } from './pay/pay_result_method';
-import { ComboPayRouteArgs } from '@/combo_pay/combo_pay_route_args';
+import { ComboPayRouteNames } from './combo_pay_route_names';
 
 export type WalletPayResultCallback = (success: boolean, customOrderBean?: CustomOrderBean) => void;
 export type WalletPayFailCallback = (msg: string) => void;
@@ -347,7 +347,7 @@ export class WalletPayDialogWidgetLogic extends BaseViewModel {
     };
     this.props.confirmBtnClickCallBack?.();
     this.closeDialog();
-    void this.openNextRoute(ComboPayRouteArgs.comboPayPage, args);
+    void this.openNext(ComboPayRouteNames.comboPayPage, { arguments: args });
   }
 
   /** A key of the pay keypad: a digit, "del", or "commit". */

@@ -7,7 +7,7 @@ export function openAddCard(scope: PageScope): Promise<unknown> {
   return scope.open(WalletRouteNames.addCard);
 }
 
-/** The wallet's result page "/payResultPage" ("type" 0: a recharge) over the page of `scope`. */
-export function openWalletPayResult(scope: PageScope, parameters: { type: string; amount: string }): Promise<unknown> {
-  return scope.open(WalletRouteNames.payResultPage, { parameters });
+/** The wallet's result page "/payResultPage" of a recharge of `amount` (yuan) over the page of `scope`. */
+export function openWalletPayResult(scope: PageScope, amount: string): Promise<unknown> {
+  return scope.open(WalletRouteNames.payResultPage, { arguments: { type: 0, amount } });
 }

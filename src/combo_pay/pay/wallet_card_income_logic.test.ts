@@ -2,7 +2,7 @@ import { bankStateReply, payStandIn, resetPayStandIn } from '@/mocks/handlers/pa
 import { standInRecorder } from '@/mocks/recorder';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { QNNavigator, withParameters } from '@/utils/base_router';
+import { QNNavigator } from '@/utils/base_router';
 import { KeyEvents } from '@/utils/keyboard/my_keyboard';
 import { WalletCardIncomeLogic } from './wallet_card_income_logic';
 
@@ -20,7 +20,8 @@ async function seconds(n: number): Promise<void> {
 const sent = (part: string) => standInRecorder.all().filter((r) => r.path.includes(part));
 const bankQueries = () => sent('cloundPay/query/order/');
 let toasts: RecordingToast;
-let pushed: string[];
+/** The pages opened, with what each was handed. */
+let pushed: Array<[string, unknown]>;
 
 beforeEach(() => {
   resetPayStandIn();
@@ -29,7 +30,7 @@ beforeEach(() => {
   toastPort.set(toasts);
   pushed = [];
   vi.spyOn(QNNavigator, 'pushName').mockImplementation(async (name, options) => {
-    pushed.push(withParameters(name, options?.parameters));
+    pushed.push([name, options?.arguments]);
     return undefined;
   });
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -64,7 +65,7 @@ describe('the bank-card recharge', () => {
     expect(sent('wallet/recharge/order')[0].body).toMatchObject({ totalFee: '10000', payWay: 3, comPayWay: 302, systemNo: 302, cardId: 'CARD8866', tradeNo, messageCheckCode: '246810' });
     expect(payStandIn.socket.connections()).toHaveLength(1);
     await seconds(2);
-    expect(pushed).toEqual(['/payResultPage?type=0&amount=100.00']);
+    expect(pushed).toEqual([['/payResultPage', { type: 0, amount: '100.00' }]]);
     expect(payStandIn.socket.connections().some((c) => c.open)).toBe(false);
     await seconds(6);
     expect(bankQueries()).toHaveLength(1);
@@ -79,7 +80,7 @@ describe('the bank-card recharge', () => {
     payStandIn.socket.push({ payStatus: 1, payAmount: 999 });
     await settled();
     expect(bankQueries().map((r) => r.path)).toEqual([expect.stringContaining(logic.state.tradeNo)]);
-    expect(pushed).toEqual(['/payResultPage?type=0&amount=100.00']);
+    expect(pushed).toEqual([['/payResultPage', { type: 0, amount: '100.00' }]]);
     await seconds(4);
     expect(bankQueries()).toHaveLength(1);
     expect(pushed).toHaveLength(1);

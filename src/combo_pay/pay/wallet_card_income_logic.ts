@@ -336,7 +336,7 @@ export class WalletCardIncomeLogic extends BaseViewModel {
     this.waitEpoch++;
     this.state.loading = false;
     this.refresh();
-    void comboPayLinks.get().openWalletPayResult(this.ownPage, { type: '0', amount: amountYuan });
+    void comboPayLinks.get().openWalletPayResult(this.ownPage, amountYuan);
   }
 
   /** The page goes away: timers, the socket and the poll end. */

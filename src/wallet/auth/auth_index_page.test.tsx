@@ -39,7 +39,7 @@ test('the photo page names the member from its first drawing on, with nothing el
   const route = { key: 'r1', name: '/authUploadImg', arguments: { userName: '*小明' } } as unknown as RouteContextValue['route'];
   render(
     <RouteContext.Provider value={{ route, isCurrent: true }}>
-      <AuthUploadPage />
+      <AuthUploadPage userName="*小明" />
     </RouteContext.Provider>,
   );
   await waitFor(() => expect(screen.getByText('请上传*小明本人的证件照片')).toBeTruthy());

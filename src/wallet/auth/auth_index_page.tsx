@@ -5,7 +5,7 @@ import bgAuth from '../images/bg_auth.svg';
 import arrowRight from '../images/icon_wallet_arrow_right_gray.svg';
 import { AuthIndexLogic } from './auth_index_logic';
 import styles from './auth_pages.module.css';
-import { WalletRouteArgs } from '@/wallet/wallet_route_args';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 /** "实名认证": the registered identity, masked, and the ID photos. */
 export function AuthIndexPage() {
@@ -33,7 +33,7 @@ export function AuthIndexPage() {
               type="button"
               className={styles.photoRow}
               onClick={() => {
-                if (s.authStatus !== 1) void QNNavigator.pushRoute(WalletRouteArgs.authUploadImg, { userName: s.userName });
+                if (s.authStatus !== 1) void QNNavigator.pushName(WalletRouteNames.authUploadImg, { arguments: { userName: s.userName } });
               }}
             >
               <span className={styles.photoTitle}>证件照片</span>

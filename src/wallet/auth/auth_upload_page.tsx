@@ -1,5 +1,4 @@
-import { argMap, textArg } from '@/utils/base_router';
-import { opensWhenHanded } from '@/utils/base_router/closes_unopened';
+import { ClosesUnopened } from '@/utils/base_router/closes_unopened';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { useViewModel } from '@/utils/base/use_view_model';
@@ -13,8 +12,6 @@ import iconFalse from '../images/icon_example_false.svg';
 import iconTrue from '../images/icon_example_true.svg';
 import { AuthUploadLogic, type AuthExampleBean } from './auth_upload_logic';
 import styles from './auth_pages.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 
 /** One shooting example: the picture, a tick or a cross, its title. */
 export function AuthExampleItem({ bean }: { bean: AuthExampleBean }) {
@@ -42,10 +39,16 @@ function PhotoBox({ url, sample, caption, onTap }: { url: string | undefined; sa
 }
 
 /** "实名认证": the two ID photos; a step of the real-name page, which hands the name on: without it the page closes. */
-export const AuthUploadPage = opensWhenHanded(AuthUploadStep, ({ args }) => typeof (args as { userName?: unknown } | undefined)?.userName === 'string');
+export function AuthUploadPage(args: AuthUploadArgs) {
+  return typeof args.userName === 'string' ? <AuthUploadStep {...args} /> : <ClosesUnopened />;
+}
 
-function AuthUploadStep() {
-  const args = argMap(useArgsOf(WalletRouteArgs.authUploadImg));
+/** What the real-name page hands on: the member's name as the server has it. */
+export interface AuthUploadArgs {
+  userName: string;
+}
+
+function AuthUploadStep(args: AuthUploadArgs) {
   const routeKey = useRouteEntry()?.key;
   const logic = useViewModel(
     () =>
@@ -55,7 +58,7 @@ function AuthUploadStep() {
           QNNavigator.pop();
         }
       }),
-    { onModelReady: (m) => void m.onInit(textArg(args.userName) ?? '') },
+    { onModelReady: (m) => void m.onInit(args.userName) },
   );
   const s = logic.state;
   const pick = async (isFront: boolean) => {

@@ -47,7 +47,7 @@ test('over the wallet home: the balance, the gift amount, recharge with the plai
   expect(screen.getByTestId('balance-gift').textContent).toBe('(含赠送金额：1234.56元) ');
   expect(screen.queryByRole('button', { name: '提现' })).toBeNull();
   fireEvent.click(screen.getByRole('button', { name: '充值' }));
-  expect(push).toHaveBeenLastCalledWith(WalletRouteNames.myWalletIncomePage, { parameters: { amount: '123456' } });
+  expect(push).toHaveBeenLastCalledWith(WalletRouteNames.myWalletIncomePage, { arguments: { amount: '123456' } });
   const detail = screen.getByRole('button', { name: '余额明细' });
   expect(within(detail).getByTestId('wallet-item-right').textContent).toBe('全部');
   fireEvent.click(detail);

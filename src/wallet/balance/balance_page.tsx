@@ -75,7 +75,7 @@ export function BalancePage() {
             <button
               type="button"
               className={styles.income}
-              onClick={() => void toNamed(WalletRouteNames.myWalletIncomePage, { parameters: { amount: String(store.balance) } })}
+              onClick={() => void toNamed(WalletRouteNames.myWalletIncomePage, { arguments: { amount: String(store.balance) } })}
             >
               充值
             </button>

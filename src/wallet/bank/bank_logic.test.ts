@@ -59,6 +59,6 @@ test('adding a card opens the card form in binding mode', async () => {
   const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   const logic = await opened();
   logic.toJumpPage();
-  expect(push).toHaveBeenCalledWith('/addCard', { parameters: { accountNo: 'A1', isOpenWallet: 'true' } });
+  expect(push).toHaveBeenCalledWith('/addCard', { arguments: { accountNo: 'A1', isOpenWallet: 'true' } });
   logic.dispose();
 });

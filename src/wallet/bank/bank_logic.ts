@@ -2,6 +2,7 @@
  * My bank cards: the cards bound to the wallet account, a further card through the card form, and
  * the unbinding of a card after a confirmation. The list reloads on every wallet-changed event.
  */
+import type { OptionalAccountArgs } from '@/wallet/wallet_page_args';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { EventBusUtils } from '@/utils/event_bus_utils';
@@ -29,8 +30,8 @@ export function unbindText(card: BankCardDataBean): string {
 export class BankLogic extends BaseViewModel {
   readonly state = new BankPageState();
 
-  onInit(parameters: Record<string, string | undefined>): void {
-    this.state.accountNo = parameters.accountNo ?? '';
+  onInit(opened: OptionalAccountArgs): void {
+    this.state.accountNo = opened.accountNo ?? '';
     void this.getBankCardListData();
     this.track(
       EventBusUtils.getInstance()
@@ -75,6 +76,6 @@ export class BankLogic extends BaseViewModel {
   }
 
   toJumpPage(): void {
-    void this.openNext(WalletRouteNames.addCard, { parameters: { accountNo: this.state.accountNo, isOpenWallet: 'true' } });
+    void this.openNext(WalletRouteNames.addCard, { arguments: { accountNo: this.state.accountNo, isOpenWallet: 'true' } });
   }
 }

@@ -1,4 +1,4 @@
-import { useRouteParameters } from '@/utils/base_router';
+import type { OptionalAccountArgs } from '../wallet_page_args';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { useViewModel } from '@/utils/base/use_view_model';
@@ -15,9 +15,8 @@ import styles from './bank_page.module.css';
 const CARD_SLICE = 10;
 
 /** "银行卡": the cards bound to the wallet. */
-export function BankPage() {
-  const parameters = useRouteParameters();
-  const logic = useViewModel(() => new BankLogic(), { onModelReady: (m) => m.onInit(parameters) });
+export function BankPage(opened: OptionalAccountArgs) {
+  const logic = useViewModel(() => new BankLogic(), { onModelReady: (m) => m.onInit(opened) });
   const s = logic.state;
 
   const showTipsPopDialogs = async (card: BankCardDataBean) => {

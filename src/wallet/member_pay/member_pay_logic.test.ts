@@ -157,11 +157,11 @@ describe('loading the code', () => {
     server.use(http.post('*/wallet-api/customer/payCode/equipment', () => HttpResponse.json({ code: 200, msg: 'ok', data: false })));
     push.mockResolvedValueOnce(false);
     const pop = vi.spyOn(QNNavigator, 'pop').mockReturnValue(true);
-    vi.spyOn(QNNavigator, 'current', 'get').mockReturnValue({ name: '/minePayCode?accountNo=A1' } as never);
+    vi.spyOn(QNNavigator, 'current', 'get').mockReturnValue({ name: '/minePayCode' } as never);
     const logic = new MemberPayLogic({ scheduler: clock });
     logic.onInit();
     await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
-    expect(push).toHaveBeenCalledWith(WalletRouteNames.checkPayPwd, { parameters: { accountNo: 'A1' } });
+    expect(push).toHaveBeenCalledWith(WalletRouteNames.checkPayPwd, { arguments: { accountNo: 'A1' } });
     expect(requests('payCode/getPayCodePage')).toHaveLength(0);
     logic.dispose();
   });
@@ -206,7 +206,7 @@ describe('the socket', () => {
   test('status 3 opens the result page; the socket stays open', async () => {
     const logic = await opened();
     socket.connections[0].push({ status: 3, totalFee: 12350, businessName: '测试商户', payWayDesc: '余额' });
-    expect(push).toHaveBeenCalledWith(WalletRouteNames.payResultPage, { parameters: { type: '2', amount: '123.5', payForTitle: '测试商户', payMethod: '余额' } });
+    expect(push).toHaveBeenCalledWith(WalletRouteNames.payResultPage, { arguments: { type: 2, amount: '123.5', payForTitle: '测试商户', payMethod: '余额' } });
     expect(socket.open).toHaveLength(1);
     logic.dispose();
   });
@@ -271,7 +271,7 @@ describe('the socket', () => {
     await vi.waitFor(() => expect(socket.open).toHaveLength(1));
     await vi.waitFor(() => expect(requests('payCode/refresh')).toHaveLength(1));
     expect(logic.timerUtilRefreshCode.running).toBe(true);
-    await vi.waitFor(() => expect(push).toHaveBeenCalledWith(WalletRouteNames.payResultPage, { parameters: { type: '2', amount: '123.5', payForTitle: '测试商户', payMethod: '余额' } }));
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith(WalletRouteNames.payResultPage, { arguments: { type: 2, amount: '123.5', payForTitle: '测试商户', payMethod: '余额' } }));
     // A later server close is followed by a new connection again.
     socket.open[0].end();
     clock.advance(1_000);
@@ -331,7 +331,7 @@ describe('the socket kept by the phone host', () => {
 
     const frame = JSON.stringify({ status: 3, totalFee: 12350, businessName: '测试商户', payWayDesc: '余额' });
     await host.deliver(PaymentSocketHostCall.message, { id: first, text: frame });
-    expect(push).toHaveBeenCalledWith(WalletRouteNames.payResultPage, { parameters: { type: '2', amount: '123.5', payForTitle: '测试商户', payMethod: '余额' } });
+    expect(push).toHaveBeenCalledWith(WalletRouteNames.payResultPage, { arguments: { type: 2, amount: '123.5', payForTitle: '测试商户', payMethod: '余额' } });
     clock.advance(20_000);
     expect(sent(PaymentSocketHostMethod.send)).toEqual([{ id: first, text: expect.stringContaining('"PING"') }]);
 

@@ -163,7 +163,7 @@ export class MemberPayLogic extends BaseViewModel {
       await this.getwalletPayCode();
       return;
     }
-    const ok = await this.openNext<boolean>(WalletRouteNames.checkPayPwd, { parameters: { accountNo } });
+    const ok = await this.openNext(WalletRouteNames.checkPayPwd, { arguments: { accountNo } });
     if (this.disposed) return;
     if (ok === true) await this.getwalletPayCode();
     else this.closePage();
@@ -238,7 +238,7 @@ export class MemberPayLogic extends BaseViewModel {
 
   /** "立即开通" with an open wallet: the password switches the pay code on. */
   async jumpCheckPayPwd(): Promise<void> {
-    const ok = await this.openNext<boolean>(WalletRouteNames.checkPayPwd, { parameters: { checkType: '1', accountNo: this.state.accountNo ?? '' } });
+    const ok = await this.openNext(WalletRouteNames.checkPayPwd, { arguments: { accountNo: this.state.accountNo ?? '' } });
     if (this.disposed) return;
     if (ok === true) await this.getWalletInfo();
   }
@@ -246,7 +246,7 @@ export class MemberPayLogic extends BaseViewModel {
   /** The notice's "验证身份信息": opens the card form that opens a wallet. */
   openWallet(closeDialog: () => void): void {
     closeDialog();
-    void this.openNext(WalletRouteNames.addCard, { parameters: { openCode: '1' } });
+    void this.openNext(WalletRouteNames.addCard, { arguments: { openCode: '1' } });
   }
 
   showLoading(): void {
@@ -420,7 +420,7 @@ export class MemberPayLogic extends BaseViewModel {
 
   private openResult(m: PayCodeSocketMessage, fee: number): void {
     void this.openNext(WalletRouteNames.payResultPage, {
-      parameters: { type: '2', amount: shortYuan(fee), payForTitle: asText(m.businessName), payMethod: asText(m.payWayDesc) },
+      arguments: { type: 2, amount: shortYuan(fee), payForTitle: asText(m.businessName), payMethod: asText(m.payWayDesc) },
     });
   }
 

@@ -9,9 +9,12 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost, QNNavigator, appNavigator } from '@/utils/base_router';
 import { closeAllModals } from '@/utils/dialog';
 import { CheckPayPwdPage } from './check_pay_pwd/check_pay_pwd_page';
+import { routed } from '@/wallet/test_support/routed_page';
 import { MemberPayPage, OPEN_PAY_TEXT } from './member_pay_page';
 import { PayCodeBarcode } from './pay_code_symbols';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
+
+const RoutedCheck = routed(CheckPayPwdPage);
 
 beforeEach(() => {
   walletStandIn.reset();
@@ -85,10 +88,10 @@ test('the barcode prints the code under its bars; a text it cannot encode shows 
 });
 
 test('the check page: the system back leaves it open; the back arrow closes it with false', async () => {
-  render(<NavigatorHost resolve={(n) => (n.startsWith(WalletRouteNames.checkPayPwd) ? CheckPayPwdPage : () => <div />)} initialRoute="/opener" transitionMs={0} />);
+  render(<NavigatorHost resolve={(n) => (n.startsWith(WalletRouteNames.checkPayPwd) ? RoutedCheck : () => <div />)} initialRoute="/opener" transitionMs={0} />);
   let result!: Promise<boolean | undefined>;
   act(() => {
-    result = QNNavigator.pushName<boolean>(WalletRouteNames.checkPayPwd, { parameters: { accountNo: 'A1' } });
+    result = QNNavigator.pushName(WalletRouteNames.checkPayPwd, { arguments: { accountNo: 'A1' } });
   });
   await flush();
   expect(screen.getByText('输入支付密码')).toBeInTheDocument();

@@ -15,12 +15,13 @@ import { Session } from '@/utils/tool/session';
 import { setLoginStatus } from '@/platform/service_url';
 import { PayCodePagePath } from '@/network/path_catalogue';
 import { MyWalletPage } from './my_wallet_page';
-import { withParameters, type RouteName, BaseRouterConfig } from '@/utils/base_router';
+import { type RouteName, BaseRouterConfig } from '@/utils/base_router';
 
-/** The route the last push opened, with its text parameters as the stack names it. */
-function pushedRoute(push: { mock: { calls: unknown[][] } }): string {
-  const [name, options] = push.mock.calls.at(-1) as [RouteName, { parameters?: Record<string, string> } | undefined];
-  return withParameters(name, options?.parameters);
+/** The route the last push opened and what it handed the page (nothing in the route name itself). */
+function pushedRoute(push: { mock: { calls: unknown[][] } }): [string, unknown] {
+  const [name, options] = push.mock.calls.at(-1) as [RouteName, { arguments?: unknown; parameters?: unknown } | undefined];
+  expect(options?.parameters).toBeUndefined();
+  return [name, options?.arguments];
 }
 
 const SUMMARY = '*/wallet-api/customer/wallet/availableBalance';
@@ -72,22 +73,22 @@ test('an open wallet: balance, gift line, entries, supervision line; the account
   expect(standInRecorder.find('combo-api/combo/order/getMyComboCount')).toHaveLength(1);
 });
 
-test.each([
-  ['充值', '/myWalletIncomePage?amount=58650'],
-  ['银行卡', '/BANK?accountNo=A1'],
-  ['支付设置', '/walletPaySettingPage?accountNo=A1'],
-  ['余额明细', '/myWalletBalanceDetail'],
-  ['实名认证', '/authIndex'],
-])('"%s" opens %s', async (title, route) => {
+test.each<[string, string, unknown]>([
+  ['充值', '/myWalletIncomePage', { amount: '58650' }],
+  ['银行卡', '/BANK', { accountNo: 'A1' }],
+  ['支付设置', '/walletPaySettingPage', { accountNo: 'A1' }],
+  ['余额明细', '/myWalletBalanceDetail', undefined],
+  ['实名认证', '/authIndex', undefined],
+])('"%s" opens %s', async (title, route, args) => {
   await open();
   fireEvent.click(row(title));
-  expect(pushedRoute(push)).toBe(route);
+  expect(pushedRoute(push)).toEqual([route, args]);
 });
 
-test('the pay-code picture opens the pay code with the account number and both flags', async () => {
+test('the pay-code picture opens the pay code, which loads what it shows itself', async () => {
   await open();
   fireEvent.click(screen.getByTestId('wallet-pay-code'));
-  expect(pushedRoute(push)).toBe('/minePayCode?accountNo=A1&walletFlag=1&payCodeFlag=1');
+  expect(pushedRoute(push)).toEqual(['/minePayCode', undefined]);
 });
 
 test.each([

@@ -33,9 +33,7 @@ function openMerchants(): void {
 
 function openPayCode(s: MyWalletState): void {
   if (s.accountNo === undefined) return;
-  void toNamed(WalletRouteNames.minePayCode, {
-    parameters: { accountNo: s.accountNo, walletFlag: String(s.walletFlag), payCodeFlag: String(s.payCodeFlag) },
-  });
+  void toNamed(WalletRouteNames.minePayCode);
 }
 
 function Tiles({ s }: { s: MyWalletState }) {
@@ -46,16 +44,16 @@ function Tiles({ s }: { s: MyWalletState }) {
         title="充值"
         iconPath={iconIncome}
         hideLine
-        onTap={() => void toNamed(WalletRouteNames.myWalletIncomePage, { parameters: { amount: String(s.amount) } })}
+        onTap={() => void toNamed(WalletRouteNames.myWalletIncomePage, { arguments: { amount: String(s.amount) } })}
       />
       <div className={styles.band} />
       <WalletCommonItem
         title="银行卡"
         iconPath={iconBankCard}
         rightText={`${s.bindNum}张`}
-        onTap={() => void toNamed(WalletRouteNames.bank, { parameters: { accountNo } })}
+        onTap={() => void toNamed(WalletRouteNames.bank, { arguments: { accountNo } })}
       />
-      <WalletCommonItem title="支付设置" iconPath={iconPaySetting} onTap={() => void toNamed(WalletRouteNames.walletPaySettingPage, { parameters: { accountNo } })} />
+      <WalletCommonItem title="支付设置" iconPath={iconPaySetting} onTap={() => void toNamed(WalletRouteNames.walletPaySettingPage, { arguments: { accountNo } })} />
       <WalletCommonItem title="余额明细" iconPath={iconBalanceDet} onTap={() => void toNamed(WalletRouteNames.myWalletBalanceDetail)} />
       <WalletCommonItem title="实名认证" iconPath={iconIdentity} rightText={s.authText} hideLine onTap={() => void toNamed(WalletRouteNames.authIndex)} />
     </div>

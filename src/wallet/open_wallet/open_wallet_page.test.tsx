@@ -20,19 +20,16 @@ const table: Record<string, () => JSX.Element> = {
 const names = () => appNavigator.stack.map((r) => r.name);
 const visiblePage = () => [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((el) => !el.hasAttribute('aria-hidden')).pop()!;
 
-test.each<[string, Record<string, string> | undefined, string]>([
-  ['from the my tab', { fromPage: '我的' }, '/OpenWalletPage?fromPage=%E6%88%91%E7%9A%84'],
-  ['with an opening code', { openCode: '1' }, '/OpenWalletPage?openCode=1'],
-  ['without parameters', undefined, '/OpenWalletPage'],
-])('%s: the same page, and "继续开通" opens the card form without parameters; back returns', async (_name, parameters, route) => {
+test('"继续开通" opens the card form with nothing handed on; back returns', async () => {
   render(<NavigatorHost resolve={(n) => table[n.split('?')[0]]} initialRoute="/mine" transitionMs={0} />);
-  await act(async () => void QNNavigator.pushName(WalletRouteNames.openWalletPage, { parameters }));
+  await act(async () => void QNNavigator.pushName(WalletRouteNames.openWalletPage));
   const page = await screen.findByTestId('open-wallet-page');
   expect(page).toHaveTextContent('由平安银行提供交易资金监管服务');
   expect(page.querySelector('[data-icon="icon_back_white_icon"]')).not.toBeNull();
 
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '继续开通' })));
-  expect(names()).toEqual(['/mine', route, '/addCard']);
+  expect(names()).toEqual(['/mine', WalletRouteNames.openWalletPage, WalletRouteNames.addCard]);
+  expect(appNavigator.stack.at(-1)?.arguments).toBeUndefined();
   await act(async () => void QNNavigator.pop());
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
   expect(names()).toEqual(['/mine']);

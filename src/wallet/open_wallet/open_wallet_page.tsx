@@ -7,8 +7,7 @@ import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 /**
  * Introduces the wallet to a member who has none and leads to the card form, where binding a first
- * debit card opens one. It takes `fromPage` and `openCode` from its openers and looks and acts the
- * same without them; it loads nothing.
+ * debit card opens one. It takes nothing and loads nothing.
  */
 export function OpenWalletPage() {
   return (

@@ -3,6 +3,7 @@
  * the SMS code; each is checked by the server before the next opens, and the new password follows
  * on the change pages with `optType` 2. Card and phone numbers travel as route arguments only.
  */
+import type { WalletAccountArgs } from '@/wallet/wallet_page_args';
 import { normaliseCode, normaliseText } from '@/utils/input_normaliser';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
@@ -15,7 +16,6 @@ import type { PayPwdChangeArgs } from './pay_pwd_change_logic';
 import { textInput } from './pay_setting_inputs';
 import { TimerCountDownWidget } from './timer_count_down';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
-import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 import { maskPhone } from '@/utils/phone_rule';
 
 export { ID_TYPES };
@@ -35,7 +35,7 @@ export class WalletInfoVerifyPageState {
 export class WalletInfoVerifyPageLogic extends BaseViewModel {
   readonly state = new WalletInfoVerifyPageState();
 
-  onInit(inputs: Record<string, unknown>): void {
+  onInit(inputs: WalletAccountArgs): void {
     this.state.accountNo = textInput(inputs.accountNo) ?? '';
   }
 
@@ -84,7 +84,7 @@ export class WalletInfoVerifyPageLogic extends BaseViewModel {
       toastOf(reply);
       return;
     }
-    void this.openNext(WalletRouteNames.walletBankVerifyPage, { parameters: { accountNo: s.accountNo } });
+    void this.openNext(WalletRouteNames.walletBankVerifyPage, { arguments: { accountNo: s.accountNo } });
   }
 }
 
@@ -114,7 +114,7 @@ export class WalletBankVerifyLogic extends BaseViewModel {
   private lookupSeq = 0;
   private busy = 0;
 
-  onInit(inputs: Record<string, unknown>): void {
+  onInit(inputs: WalletAccountArgs): void {
     this.state.accountNo = textInput(inputs.accountNo) ?? '';
   }
 
@@ -170,7 +170,7 @@ export class WalletBankVerifyLogic extends BaseViewModel {
       toastOf(reply);
       return;
     }
-    void this.openNextRoute(WalletRouteArgs.pwdForgetVerificationCodePage, args);
+    void this.openNext(WalletRouteNames.pwdForgetVerificationCodePage, { arguments: args });
   }
 
   private raise(): void {
@@ -222,7 +222,7 @@ export class VerificationCodeLogic extends BaseViewModel {
     );
   }
 
-  onInit(inputs: Record<string, unknown>): void {
+  onInit(inputs: FindPwdSmsArgs): void {
     this.track(() => this.timerCountDownWidget.dispose());
     this.delay(SMS_START_DELAY_MS, () => this.timerCountDownWidget.startCounter());
     const s = this.state;
@@ -271,6 +271,6 @@ export class VerificationCodeLogic extends BaseViewModel {
       return;
     }
     const args: PayPwdChangeArgs = { accountNo: s.accountNo, optType: 2 };
-    void this.openNextRoute(WalletRouteArgs.payPwdChangePage, args);
+    void this.openNext(WalletRouteNames.payPwdChangePage, { arguments: args });
   }
 }

@@ -1,27 +1,20 @@
 import type { MouseEvent } from 'react';
-import { useRouteParameters } from '@/utils/base_router';
-import { hasTextArgs, opensWhenHanded, type RouteInputs } from '@/utils/base_router/closes_unopened';
+import { ClosesUnopened, hasTextArgs } from '@/utils/base_router/closes_unopened';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { showIdTypePicker } from '../bank/bank_card_add/id_type_picker';
 import { commonTextFieldItem } from '../widget/common_row_widget';
 import { limitLength } from '../widget/number_grouping';
-import { VerificationCodeLogic, WalletBankVerifyLogic, WalletInfoVerifyPageLogic } from './find_pwd_logic';
-import { payInputs } from './pay_setting_inputs';
+import { VerificationCodeLogic, WalletBankVerifyLogic, WalletInfoVerifyPageLogic, type FindPwdSmsArgs } from './find_pwd_logic';
 import styles from './pay_setting.module.css';
-import { useArgsOf, type RouteOf } from '@/utils/base_router/route_of';
-import { WalletRouteArgs } from '@/wallet/wallet_route_args';
+import type { WalletAccountArgs } from '../wallet_page_args';
 
 const ACTIVE = '#A79485';
 const INACTIVE = '#CCCCCC';
 
-function useInputs<A extends object>(route: RouteOf<A>): Record<string, unknown> {
-  return payInputs(useRouteParameters(), useArgsOf(route));
-}
-
 /** The steps of finding the pay password are steps of the wallet's account: without it they close. */
-const handedAccount = ({ parameters, args }: RouteInputs, ...more: string[]) => hasTextArgs(payInputs(parameters, args), 'accountNo', ...more);
+const handedAccount = (args: WalletAccountArgs, ...more: string[]) => hasTextArgs(args, 'accountNo', ...more);
 
 /** A tap outside the inputs closes the keyboard. */
 function blurOutside(e: MouseEvent): void {
@@ -30,10 +23,11 @@ function blurOutside(e: MouseEvent): void {
 }
 
 /** "验证本人身份": full name, ID type and number. */
-export const WalletInfoVerifyPage = opensWhenHanded(WalletInfoVerifyStep, (inputs) => handedAccount(inputs));
+export function WalletInfoVerifyPage(args: WalletAccountArgs) {
+  return handedAccount(args) ? <WalletInfoVerifyStep {...args} /> : <ClosesUnopened />;
+}
 
-function WalletInfoVerifyStep() {
-  const inputs = useInputs(WalletRouteArgs.walletInfoVerifyPage);
+function WalletInfoVerifyStep(inputs: WalletAccountArgs) {
   const logic = useViewModel(() => new WalletInfoVerifyPageLogic(), { onModelReady: (m) => m.onInit(inputs) });
   const s = logic.state;
   const body = (
@@ -82,10 +76,11 @@ function WalletInfoVerifyStep() {
 }
 
 /** "验证本人银行卡信息": a bound debit card and the mobile reserved with the bank. */
-export const WalletBankVerifyPage = opensWhenHanded(WalletBankVerifyStep, (inputs) => handedAccount(inputs));
+export function WalletBankVerifyPage(args: WalletAccountArgs) {
+  return handedAccount(args) ? <WalletBankVerifyStep {...args} /> : <ClosesUnopened />;
+}
 
-function WalletBankVerifyStep() {
-  const inputs = useInputs(WalletRouteArgs.walletBankVerifyPage);
+function WalletBankVerifyStep(inputs: WalletAccountArgs) {
   const logic = useViewModel(() => new WalletBankVerifyLogic(), { onModelReady: (m) => m.onInit(inputs) });
   const s = logic.state;
   const body = (
@@ -134,10 +129,11 @@ function WalletBankVerifyStep() {
  * "输入短信验证码": the code sent to the reserved mobile, with the countdown for a new one. Opened
  * without the card step's account and mobile it claims no code was sent and closes.
  */
-export const PwdForgetVerificationCodePage = opensWhenHanded(PwdForgetVerificationCodeStep, (inputs) => handedAccount(inputs, 'mobile', 'bankAccount'));
+export function PwdForgetVerificationCodePage(args: FindPwdSmsArgs) {
+  return handedAccount(args, 'mobile', 'bankAccount') ? <PwdForgetVerificationCodeStep {...args} /> : <ClosesUnopened />;
+}
 
-function PwdForgetVerificationCodeStep() {
-  const inputs = useInputs(WalletRouteArgs.pwdForgetVerificationCodePage);
+function PwdForgetVerificationCodeStep(inputs: FindPwdSmsArgs) {
   const logic = useViewModel(() => new VerificationCodeLogic(), { onModelReady: (m) => m.onInit(inputs) });
   const s = logic.state;
   const timer = logic.timerCountDownWidget;

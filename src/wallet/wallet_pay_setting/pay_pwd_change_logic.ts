@@ -4,6 +4,7 @@
  * arguments in memory only; they leave the phone only as cipher texts under one fresh server key.
  * A successful update closes every page above the pay settings.
  */
+import type { WalletAccountArgs } from '@/wallet/wallet_page_args';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -16,7 +17,6 @@ import { PAY_PWD_LENGTH, PayPwdEntry } from '../widget/pay_pwd_entry';
 import { optTypeInput, textInput } from './pay_setting_inputs';
 import type { PageScope } from '@/utils/base_router/page_scope';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
-import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 
 export const WRONG_PAY_PWD = '支付密码错误，请重试';
 
@@ -47,7 +47,7 @@ export class PayPwdVerifyLogic extends BaseViewModel {
     super();
   }
 
-  onInit(inputs: Record<string, unknown>): void {
+  onInit(inputs: WalletAccountArgs): void {
     this.accountNo = textInput(inputs.accountNo) ?? '';
   }
 
@@ -71,7 +71,7 @@ export class PayPwdVerifyLogic extends BaseViewModel {
       if (this.disposed) return;
       if (reply.ok) {
         const args: PayPwdChangeArgs = { accountNo: this.accountNo, originPwd: pwd, optType: 1 };
-        void this.openNextRoute(WalletRouteArgs.payPwdChangePage, args);
+        void this.openNext(WalletRouteNames.payPwdChangePage, { arguments: args });
       } else if (reply.kind === 'refused') {
         // Only the server's refusal of the password says it is wrong.
         refused = true;
@@ -89,7 +89,7 @@ export class PayPwdVerifyLogic extends BaseViewModel {
     const choice = await this.askWrongPwd();
     if (this.disposed) return;
     if (choice === 'forget') {
-      void this.openNext(WalletRouteNames.walletInfoVerifyPage, { parameters: { accountNo: this.accountNo } });
+      void this.openNext(WalletRouteNames.walletInfoVerifyPage, { arguments: { accountNo: this.accountNo } });
     } else if (choice === 'retry') {
       this.entry.clear();
     }
@@ -103,7 +103,7 @@ export class PayPwdChangeLogic extends BaseViewModel {
   optType: 1 | 2 = 1;
   readonly entry = new PayPwdEntry({ kind: 'immediate', onComplete: () => this.onAffirmButton(), onChange: () => this.notifyListeners() });
 
-  onInit(inputs: Record<string, unknown>): void {
+  onInit(inputs: PayPwdChangeArgs): void {
     this.accountNo = textInput(inputs.accountNo) ?? '';
     this.originPwd = textInput(inputs.originPwd) ?? '';
     this.optType = optTypeInput(inputs.optType);
@@ -122,7 +122,7 @@ export class PayPwdChangeLogic extends BaseViewModel {
     const pwd = this.entry.pwdData;
     if (pwd.length !== PAY_PWD_LENGTH) return;
     const args: PayPwdChangeConfirmArgs = { accountNo: this.accountNo, originPwd: this.originPwd, optType: this.optType, firstPwdData: pwd };
-    void this.openNextRoute(WalletRouteArgs.payPwdChangeConfirmPage, args);
+    void this.openNext(WalletRouteNames.payPwdChangeConfirmPage, { arguments: args });
   }
 }
 
@@ -135,7 +135,7 @@ export class PayPwdChangeConfirmLogic extends BaseViewModel {
   isLoading = false;
   readonly entry = new PayPwdEntry({ kind: 'confirmation', onChange: () => this.notifyListeners() });
 
-  onInit(inputs: Record<string, unknown>): void {
+  onInit(inputs: PayPwdChangeConfirmArgs): void {
     this.accountNo = textInput(inputs.accountNo) ?? '';
     this.originPwd = textInput(inputs.originPwd) ?? '';
     this.firstPwdData = textInput(inputs.firstPwdData) ?? '';

@@ -1,23 +1,24 @@
-import { useRouteParameters } from '@/utils/base_router';
-import { hasTextArgs, opensWhenHanded, type RouteInputs } from '@/utils/base_router/closes_unopened';
+import { ClosesUnopened, hasTextArgs } from '@/utils/base_router/closes_unopened';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { DialogTips, showModal } from '@/utils/dialog';
 import { PayPwdContent } from '../widget/pay_pwd_content';
-import { PayPwdChangeConfirmLogic, PayPwdChangeLogic, PayPwdVerifyLogic, WRONG_PAY_PWD, type WrongPwdChoice } from './pay_pwd_change_logic';
-import { payInputs } from './pay_setting_inputs';
+import {
+  PayPwdChangeConfirmLogic,
+  PayPwdChangeLogic,
+  PayPwdVerifyLogic,
+  WRONG_PAY_PWD,
+  type PayPwdChangeArgs,
+  type PayPwdChangeConfirmArgs,
+  type WrongPwdChoice,
+} from './pay_pwd_change_logic';
 import styles from './pay_setting.module.css';
-import { useArgsOf, type RouteOf } from '@/utils/base_router/route_of';
-import { WalletRouteArgs } from '@/wallet/wallet_route_args';
+import type { WalletAccountArgs } from '../wallet_page_args';
 
 const TITLE = '修改支付密码';
 
 /** The steps of changing the pay password are steps of the wallet's account: without it they close. */
-const handedAccount = ({ parameters, args }: RouteInputs, ...more: string[]) => hasTextArgs(payInputs(parameters, args), 'accountNo', ...more);
-
-function useInputs<A extends object>(route: RouteOf<A>): Record<string, unknown> {
-  return payInputs(useRouteParameters(), useArgsOf(route));
-}
+const handedAccount = (args: WalletAccountArgs, ...more: string[]) => hasTextArgs(args, 'accountNo', ...more);
 
 /** The wrong-password dialog: "忘记密码" or "重新输入". */
 function askWrongPwd(): Promise<WrongPwdChoice> {
@@ -27,10 +28,11 @@ function askWrongPwd(): Promise<WrongPwdChoice> {
 }
 
 /** "请输入原支付密码": the current pay password, checked at the sixth digit. */
-export const PayPwdVerifyPage = opensWhenHanded(PayPwdVerifyStep, (inputs) => handedAccount(inputs));
+export function PayPwdVerifyPage(args: WalletAccountArgs) {
+  return handedAccount(args) ? <PayPwdVerifyStep {...args} /> : <ClosesUnopened />;
+}
 
-function PayPwdVerifyStep() {
-  const inputs = useInputs(WalletRouteArgs.payPwdVerifyPage);
+function PayPwdVerifyStep(inputs: WalletAccountArgs) {
   const logic = useViewModel(() => new PayPwdVerifyLogic(askWrongPwd), { onModelReady: (m) => m.onInit(inputs) });
   return (
     <div className={styles.page} data-testid="pay-pwd-verify-page">
@@ -47,10 +49,11 @@ function PayPwdVerifyStep() {
 }
 
 /** "设置支付密码": the new pay password (a change or a reset). */
-export const PayPwdChangePage = opensWhenHanded(PayPwdChangeStep, (inputs) => handedAccount(inputs));
+export function PayPwdChangePage(args: PayPwdChangeArgs) {
+  return handedAccount(args) ? <PayPwdChangeStep {...args} /> : <ClosesUnopened />;
+}
 
-function PayPwdChangeStep() {
-  const inputs = useInputs(WalletRouteArgs.payPwdChangePage);
+function PayPwdChangeStep(inputs: PayPwdChangeArgs) {
   const logic = useViewModel(() => new PayPwdChangeLogic(), { onModelReady: (m) => m.onInit(inputs) });
   return (
     <div className={styles.page} data-testid="pay-pwd-change-page">
@@ -61,10 +64,11 @@ function PayPwdChangeStep() {
 }
 
 /** "请再次填写确认": the new pay password again; "完成" sends it. */
-export const PayPwdChangeConfirmPage = opensWhenHanded(PayPwdChangeConfirmStep, (inputs) => handedAccount(inputs, 'firstPwdData'));
+export function PayPwdChangeConfirmPage(args: PayPwdChangeConfirmArgs) {
+  return handedAccount(args, 'firstPwdData') ? <PayPwdChangeConfirmStep {...args} /> : <ClosesUnopened />;
+}
 
-function PayPwdChangeConfirmStep() {
-  const inputs = useInputs(WalletRouteArgs.payPwdChangeConfirmPage);
+function PayPwdChangeConfirmStep(inputs: PayPwdChangeConfirmArgs) {
   const logic = useViewModel(() => new PayPwdChangeConfirmLogic(), { onModelReady: (m) => m.onInit(inputs) });
   return (
     <div className={styles.page} data-testid="pay-pwd-change-confirm-page">

@@ -3,6 +3,7 @@
  * Every finished move saves the whole order at once; saves go out one after another, and a refused
  * save shows its message and brings the server's order back on screen.
  */
+import type { OptionalAccountArgs } from '@/wallet/wallet_page_args';
 import { listOf, readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { WalletApi } from '../api/wallet_api';
@@ -33,8 +34,8 @@ export class PaySequenceSettingLogic extends BaseViewModel {
   private loadSeq = 0;
   private saving: Promise<void> = Promise.resolve();
 
-  onInit(parameters: Record<string, string>): void {
-    this.accountNo = parameters.accountNo;
+  onInit(opened: OptionalAccountArgs): void {
+    this.accountNo = opened.accountNo;
     void this.getPaySequenceList();
   }
 

@@ -33,6 +33,11 @@ describe('what a screen reader hears while a row of 付款顺序 is dragged', ()
   });
 });
 
+/** The payment order of account A1, as the pay settings open it. */
+function PaySequenceOfA1() {
+  return <PaySequenceSettingPage accountNo="A1" />;
+}
+
 describe('the page', { timeout: 20_000 }, () => {
   beforeEach(() => {
     walletStandIn.reset();
@@ -43,7 +48,7 @@ describe('the page', { timeout: 20_000 }, () => {
   });
 
   test('the rows describe their drag in Chinese, and a long press announces the card by name', async () => {
-    render(<NavigatorHost resolve={() => PaySequenceSettingPage} initialRoute={`${WalletRouteNames.paySequenceSettingPage}?accountNo=A1`} transitionMs={0} />);
+    render(<NavigatorHost resolve={() => PaySequenceOfA1} initialRoute={WalletRouteNames.paySequenceSettingPage} transitionMs={0} />);
     await waitFor(() => expect(screen.getAllByTestId('pay-sequence-row')).toHaveLength(3));
     const row = screen.getAllByTestId('pay-sequence-row')[2];
     const described = document.getElementById(row.getAttribute('aria-describedby') ?? '');

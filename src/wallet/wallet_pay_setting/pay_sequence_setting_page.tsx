@@ -2,7 +2,7 @@ import { DndContext, MouseSensor, TouchSensor, closestCenter, useSensor, useSens
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { securePictureAddress } from '@/utils/secure_address';
-import { useRouteParameters } from '@/utils/base_router';
+import type { OptionalAccountArgs } from '../wallet_page_args';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import iconHandle from '../images/icon_drag_handle.svg';
@@ -40,9 +40,8 @@ function SequenceRow({ row, sortKey }: { row: PaySequenceDataBean; sortKey: stri
 }
 
 /** "付款顺序": the payment sources, reordered by a long press and a drag; each move is saved. */
-export function PaySequenceSettingPage() {
-  const parameters = useRouteParameters();
-  const logic = useViewModel(() => new PaySequenceSettingLogic(), { onModelReady: (m) => m.onInit(parameters) });
+export function PaySequenceSettingPage(opened: OptionalAccountArgs) {
+  const logic = useViewModel(() => new PaySequenceSettingLogic(), { onModelReady: (m) => m.onInit(opened) });
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { delay: PRESS_DELAY_MS, tolerance: PRESS_TOLERANCE_PX } }),
     useSensor(TouchSensor, { activationConstraint: { delay: PRESS_DELAY_MS, tolerance: PRESS_TOLERANCE_PX } }),

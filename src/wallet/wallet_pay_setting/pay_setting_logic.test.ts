@@ -168,7 +168,7 @@ describe('the identity step', () => {
 describe('the SMS step', () => {
   function opened() {
     const logic = new VerificationCodeLogic();
-    logic.onInit({ accountNo: 'A1', mobile: '13812345678', bankAccount: '6222021234567890123' });
+    logic.onInit({ accountNo: 'A1', optType: '2', mobile: '13812345678', bankAccount: '6222021234567890123' });
     return logic;
   }
 

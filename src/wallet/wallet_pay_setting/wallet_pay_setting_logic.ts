@@ -4,6 +4,7 @@
  * out from the verify page (the current pay password, encrypted under a fresh server key), and the
  * settings load again once that page reports success.
  */
+import type { OptionalAccountArgs } from '@/wallet/wallet_page_args';
 import { listOf, readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { WalletApi } from '../api/wallet_api';
@@ -13,7 +14,6 @@ import { PayPwdEntry } from '../widget/pay_pwd_entry';
 import { WalletPaySettingDataBean, withoutCodeSwitchOf } from './pay_setting_beans';
 import { textInput } from './pay_setting_inputs';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
-import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 
 export const SWITCH_ON_ASK = '确认开启小额免密支付(200元以下免密)';
 export const SWITCH_OFF_ASK = '确认暂停使用小额免密支付';
@@ -38,8 +38,8 @@ export class WalletPaySettingLogic extends BaseViewModel {
   readonly state = new WalletPaySettingState();
   private loadSeq = 0;
 
-  onInit(parameters: Record<string, string>): void {
-    this.state.accountNo = parameters.accountNo;
+  onInit(opened: OptionalAccountArgs): void {
+    this.state.accountNo = opened.accountNo;
     void this.getWalletSetting();
   }
 
@@ -83,20 +83,20 @@ export class WalletPaySettingLogic extends BaseViewModel {
     const confirmed = await ask(towardsOn ? SWITCH_ON_ASK : SWITCH_OFF_ASK);
     if (!confirmed || this.disposed) return;
     const args: WithoutCodeVerifyArgs = { accountNo: s.accountNo, switchStatus: towardsOn ? 1 : 0, switchId: s.switchId };
-    const result = await this.openNextRoute<WithoutCodeVerifyArgs, boolean>(WalletRouteArgs.withoutCodeVerifyPage, args);
+    const result = await this.openNext(WalletRouteNames.withoutCodeVerifyPage, { arguments: args });
     if (result === true && !this.disposed) await this.getWalletSetting();
   }
 
   openPayOrder(): void {
-    void this.openNext(WalletRouteNames.paySequenceSettingPage, { parameters: { accountNo: this.linkAccountNo } });
+    void this.openNext(WalletRouteNames.paySequenceSettingPage, { arguments: { accountNo: this.linkAccountNo } });
   }
 
   openChangePwd(): void {
-    void this.openNext(WalletRouteNames.payPwdVerifyPage, { parameters: { accountNo: this.linkAccountNo } });
+    void this.openNext(WalletRouteNames.payPwdVerifyPage, { arguments: { accountNo: this.linkAccountNo } });
   }
 
   openFindPwd(): void {
-    void this.openNext(WalletRouteNames.walletInfoVerifyPage, { parameters: { accountNo: this.linkAccountNo } });
+    void this.openNext(WalletRouteNames.walletInfoVerifyPage, { arguments: { accountNo: this.linkAccountNo } });
   }
 }
 
@@ -113,7 +113,7 @@ export class WithoutCodeVerifyLogic extends BaseViewModel {
   readonly entry = new PayPwdEntry({ kind: 'immediate', onComplete: (pwd) => this.onAffirmButton(pwd), onChange: () => this.notifyListeners() });
   private closed = false;
 
-  onInit(inputs: Record<string, unknown>): void {
+  onInit(inputs: WithoutCodeVerifyArgs): void {
     const s = this.state;
     s.accountNo = textInput(inputs.accountNo) ?? '';
     s.switchId = textInput(inputs.switchId) ?? '';
@@ -158,6 +158,6 @@ export class WithoutCodeVerifyLogic extends BaseViewModel {
     }
     if (this.closed) return;
     this.closed = true;
-    this.closeSelf(true);
+    this.closeSelf(WalletRouteNames.withoutCodeVerifyPage, true);
   }
 }

@@ -1,18 +1,15 @@
 import type { CSSProperties } from 'react';
 import Switch from 'antd-mobile/es/components/switch';
-import { useRouteParameters } from '@/utils/base_router';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
+import { ClosesUnopened, hasTextArgs } from '@/utils/base_router/closes_unopened';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { TwoLineDialog, showModal } from '@/utils/dialog';
 import arrowRight from '../images/icon_wallet_arrow_right_gray.svg';
 import { PayPwdContent } from '../widget/pay_pwd_content';
-import { payInputs } from './pay_setting_inputs';
-import { WalletPaySettingLogic, WithoutCodeVerifyLogic } from './wallet_pay_setting_logic';
+import { WalletPaySettingLogic, WithoutCodeVerifyLogic, type WithoutCodeVerifyArgs } from './wallet_pay_setting_logic';
 import styles from './pay_setting.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { WalletRouteArgs } from '@/wallet/wallet_route_args';
+import type { OptionalAccountArgs } from '../wallet_page_args';
 
 function LinkRow({ label, onTap }: { label: string; onTap: () => void }) {
   return (
@@ -32,9 +29,8 @@ async function askFlip(text: string): Promise<boolean> {
 }
 
 /** "支付设置": the payment order, changing and finding the pay password, and small password-free payments. */
-export function WalletPaySettingPage() {
-  const parameters = useRouteParameters();
-  const logic = useViewModel(() => new WalletPaySettingLogic(), { onModelReady: (m) => m.onInit(parameters) });
+export function WalletPaySettingPage(opened: OptionalAccountArgs) {
+  const logic = useViewModel(() => new WalletPaySettingLogic(), { onModelReady: (m) => m.onInit(opened) });
   const rows = (
     <div className={styles.scroll}>
       <div className={styles.gap} />
@@ -67,16 +63,12 @@ export function WalletPaySettingPage() {
  * The current pay password before small password-free payments are switched; closes with true once
  * sent. Opened without the switch asked for (outside the pay settings) it closes.
  */
-export const WithoutCodeVerifyPage = opensWhenHanded(WithoutCodeVerifyStep, ({ args }) => hasTextArgs(args, 'switchStatus'));
+export function WithoutCodeVerifyPage(args: WithoutCodeVerifyArgs) {
+  return hasTextArgs(args, 'switchStatus') ? <WithoutCodeVerifyStep {...args} /> : <ClosesUnopened />;
+}
 
-function WithoutCodeVerifyStep() {
-  const parameters = useRouteParameters();
-  const args = useArgsOf(WalletRouteArgs.withoutCodeVerifyPage);
-  const logic = useViewModel(
-    () =>
-      new WithoutCodeVerifyLogic(),
-    { onModelReady: (m) => m.onInit(payInputs(parameters, args)) },
-  );
+function WithoutCodeVerifyStep(args: WithoutCodeVerifyArgs) {
+  const logic = useViewModel(() => new WithoutCodeVerifyLogic(), { onModelReady: (m) => m.onInit(args) });
   return (
     <div className={styles.page} data-testid="without-code-verify-page">
       <QnCommonAppbar title="" />

@@ -14,16 +14,17 @@ import { PwdForgetVerificationCodePage, WalletBankVerifyPage, WalletInfoVerifyPa
 import { PayPwdChangeConfirmPage, PayPwdChangePage, PayPwdVerifyPage } from './pay_pwd_change_page';
 import { WalletPaySettingPage, WithoutCodeVerifyPage } from './wallet_pay_setting_page';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
+import { routed } from '@/wallet/test_support/routed_page';
 
 const PAGES: Record<string, ComponentType> = {
-  [WalletRouteNames.walletPaySettingPage]: WalletPaySettingPage,
-  [WalletRouteNames.withoutCodeVerifyPage]: WithoutCodeVerifyPage,
-  [WalletRouteNames.payPwdVerifyPage]: PayPwdVerifyPage,
-  [WalletRouteNames.payPwdChangePage]: PayPwdChangePage,
-  [WalletRouteNames.payPwdChangeConfirmPage]: PayPwdChangeConfirmPage,
-  [WalletRouteNames.walletInfoVerifyPage]: WalletInfoVerifyPage,
-  [WalletRouteNames.walletBankVerifyPage]: WalletBankVerifyPage,
-  [WalletRouteNames.pwdForgetVerificationCodePage]: PwdForgetVerificationCodePage,
+  [WalletRouteNames.walletPaySettingPage]: routed(WalletPaySettingPage),
+  [WalletRouteNames.withoutCodeVerifyPage]: routed(WithoutCodeVerifyPage),
+  [WalletRouteNames.payPwdVerifyPage]: routed(PayPwdVerifyPage),
+  [WalletRouteNames.payPwdChangePage]: routed(PayPwdChangePage),
+  [WalletRouteNames.payPwdChangeConfirmPage]: routed(PayPwdChangeConfirmPage),
+  [WalletRouteNames.walletInfoVerifyPage]: routed(WalletInfoVerifyPage),
+  [WalletRouteNames.walletBankVerifyPage]: routed(WalletBankVerifyPage),
+  [WalletRouteNames.pwdForgetVerificationCodePage]: routed(PwdForgetVerificationCodePage),
 };
 function Probe() {
   return <div data-testid="probe" />;
@@ -45,6 +46,8 @@ afterEach(async () => {
 const W = 'wallet-api/customer/';
 const sent = (path: string) => standInRecorder.find(`${W}${path}`);
 const top = () => QNNavigator.routes[QNNavigator.routes.length - 1].name;
+/** What the page on top was handed. */
+const topArgs = () => QNNavigator.routes[QNNavigator.routes.length - 1].arguments;
 const topPage = () => {
   const pages = document.querySelectorAll('[data-route]');
   return within(pages[pages.length - 1] as HTMLElement);
@@ -62,7 +65,7 @@ async function openSettings(accountNo = 'A1') {
     </>,
   );
   act(() => {
-    void QNNavigator.pushName(WalletRouteNames.walletPaySettingPage, { parameters: { accountNo } });
+    void QNNavigator.pushName(WalletRouteNames.walletPaySettingPage, { arguments: { accountNo } });
   });
   await screen.findByTestId('wallet-pay-setting-page');
   await waitFor(() => expect(screen.queryByTestId('loading-progress')).not.toBeInTheDocument());
@@ -82,7 +85,7 @@ describe('the password-free switch', { timeout: 20_000 }, () => {
     // The switch did not move with the flip.
     expect(switchEl()).toHaveAttribute('aria-checked', 'true');
     type('123456');
-    await waitFor(() => expect(top()).toBe('/walletPaySettingPage?accountNo=A1'));
+    await waitFor(() => expect(top()).toBe(WalletRouteNames.walletPaySettingPage));
     const body = sent('paySet/setSwitch')[0].body as Record<string, unknown>;
     expect(body).toMatchObject({ accountNo: 'A1', payMethod: 4, switchId: '7', switchStatus: 0 });
     expect(String(body.securityCode)).toHaveLength(24);
@@ -97,7 +100,7 @@ describe('the password-free switch', { timeout: 20_000 }, () => {
   ])('the verify page for switch status %i is headed %s from its first drawing and sends that status', async (switchStatus, heading) => {
     await openSettings();
     act(() => {
-      void QNNavigator.pushName(WalletRouteNames.withoutCodeVerifyPage, { arguments: { accountNo: 'A1', switchStatus, switchId: '7' } });
+      void QNNavigator.pushName(WalletRouteNames.withoutCodeVerifyPage, { arguments: { accountNo: 'A1', switchStatus, switchId: 7 } });
     });
     await screen.findByTestId('without-code-verify-page');
     expect(topPage().getByText(heading)).toBeInTheDocument();
@@ -111,7 +114,7 @@ describe('the password-free switch', { timeout: 20_000 }, () => {
     fireEvent.click(switchEl());
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(top()).toBe('/walletPaySettingPage?accountNo=A1');
+    expect(top()).toBe(WalletRouteNames.walletPaySettingPage);
     expect(sent('pwd/secretKey')).toHaveLength(0);
     expect(switchEl()).toHaveAttribute('aria-checked', 'true');
   });
@@ -134,7 +137,8 @@ describe('the password-free switch', { timeout: 20_000 }, () => {
     expect(toastTexts()).toContain('查询失败');
     expect(switchEl()).toHaveAttribute('aria-checked', 'false');
     fireEvent.click(screen.getByRole('button', { name: '付款顺序设置' }));
-    expect(top()).toBe('/paySequenceSettingPage?accountNo=');
+    expect(top()).toBe(WalletRouteNames.paySequenceSettingPage);
+    expect(topArgs()).toEqual({ accountNo: '' });
   });
 });
 
@@ -161,7 +165,7 @@ describe('changing the pay password', { timeout: 20_000 }, () => {
     fireEvent.click(topPage().getByTestId('kb-delete').querySelector('button')!);
     type('1');
     fireEvent.click(topPage().getByRole('button', { name: '完成' }));
-    await waitFor(() => expect(top()).toBe('/walletPaySettingPage?accountNo=A1'));
+    await waitFor(() => expect(top()).toBe(WalletRouteNames.walletPaySettingPage));
     expect(QNNavigator.routes.map((r) => r.name).join()).not.toMatch(/654321/);
     const body = sent('pwd/update')[0].body as Record<string, unknown>;
     expect(body).toMatchObject({ accountNo: 'A1', optType: 1, productLine: 1 });
@@ -180,7 +184,8 @@ describe('changing the pay password', { timeout: 20_000 }, () => {
     type('222222');
     fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '忘记密码' }));
     await screen.findByTestId('wallet-info-verify-page');
-    expect(top()).toBe('/walletInfoVerifyPage?accountNo=A1');
+    expect(top()).toBe(WalletRouteNames.walletInfoVerifyPage);
+    expect(topArgs()).toEqual({ accountNo: 'A1' });
   });
 
   test.each([
@@ -193,7 +198,8 @@ describe('changing the pay password', { timeout: 20_000 }, () => {
     await waitFor(() => expect(screen.queryByTestId('loading-progress')).not.toBeInTheDocument());
     await new Promise((r) => setTimeout(r, 30));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(top()).toBe('/payPwdVerifyPage?accountNo=A1');
+    expect(top()).toBe(WalletRouteNames.payPwdVerifyPage);
+    expect(topArgs()).toEqual({ accountNo: 'A1' });
   });
 });
 
@@ -241,7 +247,7 @@ describe('finding the pay password', { timeout: 20_000 }, () => {
     await screen.findByTestId('pay-pwd-change-confirm-page');
     type('246810');
     fireEvent.click(topPage().getByRole('button', { name: '完成' }));
-    await waitFor(() => expect(top()).toBe('/walletPaySettingPage?accountNo=A1'));
+    await waitFor(() => expect(top()).toBe(WalletRouteNames.walletPaySettingPage));
     expect(QNNavigator.routes).toHaveLength(2);
     const body = sent('pwd/update')[0].body as Record<string, unknown>;
     expect(body).toMatchObject({ accountNo: 'A1', optType: 2, productLine: 1 });

@@ -51,7 +51,7 @@ export class IncomeLogic extends BaseViewModel {
   /** The recharge sheet's entries: one for each channel offered. */
   payTypeList: PayTypeInfoMap[] = [];
 
-  /** `amount`: the balance in fen, as the route carried it. */
+  /** `amount`: the balance in fen, as decimal text, as the opener handed it. */
   onInit(amount: string | undefined): void {
     this.state.balanceBefore = fenParameter(amount);
     this.getIncomeResultAmount();
@@ -134,7 +134,7 @@ export class IncomeLogic extends BaseViewModel {
       onClose: () => undefined,
       onResult: (success, title) => {
         if (!success || this.disposed) return;
-        void this.openNext(WalletRouteNames.payResultPage, { parameters: { type: '0', amount: text, payMethod: title } });
+        void this.openNext(WalletRouteNames.payResultPage, { arguments: { type: 0, amount: text, payMethod: title } });
       },
       entries: this.payTypeList,
     });

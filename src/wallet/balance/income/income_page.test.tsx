@@ -12,7 +12,8 @@ import { closeAllModals } from '@/utils/dialog/modal_store';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { IncomePage } from './income_page';
+import { IncomePage, type IncomePageArgs } from './income_page';
+import { routed } from '@/wallet/test_support/routed_page';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 const DESK = 'wallet-api/pay-center-route/cashier/desk/recharge';
@@ -38,7 +39,8 @@ function Probe() {
   return <div data-testid="probe" />;
 }
 
-const resolve = (name: string) => (name.split('?')[0] === WalletRouteNames.myWalletIncomePage ? IncomePage : Probe);
+const RoutedIncome = routed(IncomePage);
+const resolve = (name: string) => (name.split('?')[0] === WalletRouteNames.myWalletIncomePage ? RoutedIncome : Probe);
 const overlay = () => screen.queryByTestId('loading-progress');
 const before = () => screen.getByTestId('income-before').textContent;
 const after = () => screen.getByTestId('income-after').textContent;
@@ -48,7 +50,7 @@ const press = (...labels: string[]) => {
   for (const label of labels) fireEvent.click(keypad().getByRole('button', { name: label }));
 };
 
-async function open(parameters?: Record<string, string>) {
+async function open(args?: IncomePageArgs) {
   render(
     <>
       <NavigatorHost resolve={resolve} initialRoute="/myWalletPage" transitionMs={0} />
@@ -56,7 +58,7 @@ async function open(parameters?: Record<string, string>) {
     </>,
   );
   act(() => {
-    void QNNavigator.pushName(WalletRouteNames.myWalletIncomePage, { parameters });
+    void QNNavigator.pushName(WalletRouteNames.myWalletIncomePage, { arguments: args });
   });
   await screen.findByTestId('income-page');
   await waitFor(() => expect(overlay()).not.toBeInTheDocument());
@@ -148,7 +150,7 @@ test('only offered channels reach the sheet; success opens the result page, fail
   expect(push).not.toHaveBeenCalled();
   expect(field()).toBe('50');
   act(() => opened[0].onResult(true, '支付宝'));
-  expect(push).toHaveBeenCalledWith(WalletRouteNames.payResultPage, { parameters: { type: '0', amount: '50', payMethod: '支付宝' } });
+  expect(push).toHaveBeenCalledWith(WalletRouteNames.payResultPage, { arguments: { type: 0, amount: '50', payMethod: '支付宝' } });
 });
 
 test('the amount goes as typed; the sheet makes fen of it by exact decimals', async () => {

@@ -1,4 +1,3 @@
-import { useRouteParameters } from '@/utils/base_router';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { PrecisionLimitFormatter, type TextEditingValue } from '../../util/amount_rules';
@@ -43,9 +42,13 @@ export function ChooseIncomeAmount({ onChoose }: { onChoose: (num: string) => vo
   );
 }
 
+/** What the recharge page is opened with: the balance in fen, as decimal text. */
+export interface IncomePageArgs {
+  amount?: string;
+}
+
 /** The recharge page: the balance before and after, the amount from the keypad or a quick amount, and "充值". */
-export function IncomePage() {
-  const { amount } = useRouteParameters();
+export function IncomePage({ amount }: IncomePageArgs) {
   const logic = useViewModel(() => new IncomeLogic(), { onModelReady: (m) => m.onInit(amount) });
   const s = logic.state;
   const after = s.balanceAfter !== 0 && s.amountText !== '' ? s.balanceAfter : s.balanceBefore;

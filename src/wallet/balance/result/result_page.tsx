@@ -1,5 +1,4 @@
-import { useRouteParameters } from '@/utils/base_router';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
+import { ClosesUnopened, hasTextArgs } from '@/utils/base_router/closes_unopened';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { BaseViewModel } from '@/utils/base/base_view_model';
@@ -26,10 +25,10 @@ export class ResultLogic extends BaseViewModel {
 
 const TITLES: Record<number, string> = { 0: '充值', 1: '提现', 2: '支付' };
 
-/** The route's texts: `type` "0" recharge, "1" withdrawal, "2" payment; `amount` in yuan as the caller wrote it. */
-export interface ResultPageParameters {
-  type?: string;
-  amount?: string;
+/** What has gone through: `type` 0 a recharge, 1 a withdrawal, 2 a payment; `amount` in yuan as the caller wrote it. */
+export interface ResultPageArgs {
+  type: 0 | 1 | 2;
+  amount: string;
   payForTitle?: string;
   payMethod?: string;
 }
@@ -52,20 +51,21 @@ export function leaveResultPage(type: number): void {
 }
 
 /** What the page reports: a recharge, a withdrawal or a payment ("type"), of an amount. */
-function hasOutcome(p: ResultPageParameters): boolean {
-  return TITLES[Number.parseInt(p.type ?? '', 10)] !== undefined && hasTextArgs(p, 'amount');
+function hasOutcome(p: ResultPageArgs): boolean {
+  return typeof p.type === 'number' && TITLES[p.type] !== undefined && hasTextArgs(p, 'amount');
 }
 
 /**
  * The wallet's result page: a recharge, a withdrawal or a pay-code payment has gone through. Opened
  * without the outcome (its type and amount) it shows none and closes.
  */
-export const ResultPage = opensWhenHanded(ResultOutcome, ({ parameters }) => hasOutcome(parameters));
+export function ResultPage(args: ResultPageArgs) {
+  return hasOutcome(args) ? <ResultOutcome {...args} /> : <ClosesUnopened />;
+}
 
-function ResultOutcome() {
+function ResultOutcome(p: ResultPageArgs) {
   useViewModel(() => new ResultLogic(), { onModelReady: (m) => m.onInit() });
-  const p: ResultPageParameters = useRouteParameters();
-  const type = Number.parseInt(p.type ?? '', 10);
+  const type = p.type;
   const title = TITLES[type] ?? '';
   return (
     <div className={styles.page} data-testid="wallet-result-page">
@@ -73,7 +73,7 @@ function ResultOutcome() {
       <div className={styles.title} data-testid="wallet-result-title">{`${title}成功`}</div>
       <div className={styles.amount} data-testid="wallet-result-amount">
         <span className={styles.sign}>¥</span>
-        <span className={styles.figure}>{p.amount ?? ''}</span>
+        <span className={styles.figure}>{p.amount}</span>
       </div>
       {type === 2 ? (
         <>

@@ -6,12 +6,13 @@ import { closeAllModals } from '@/utils/dialog';
 import { TitleView } from '../../widget/title_view';
 import { WalletCommonItem } from '../../widget/wallet_common_item';
 import { TipsDialog } from './tips_dialog';
-import { withParameters, type RouteName, BaseRouterConfig } from '@/utils/base_router';
+import { type RouteName, BaseRouterConfig } from '@/utils/base_router';
 
 /** The route the last push opened, with its text parameters as the stack names it. */
-function pushedRoute(push: { mock: { calls: unknown[][] } }): string {
-  const [name, options] = push.mock.calls.at(-1) as [RouteName, { parameters?: Record<string, string> } | undefined];
-  return withParameters(name, options?.parameters);
+function pushedRoute(push: { mock: { calls: unknown[][] } }): [string, unknown] {
+  const [name, options] = push.mock.calls.at(-1) as [RouteName, { arguments?: unknown; parameters?: unknown } | undefined];
+  expect(options?.parameters).toBeUndefined();
+  return [name, options?.arguments];
 }
 
 afterEach(() => {
@@ -51,7 +52,7 @@ describe('showPayTheOrder', () => {
     const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
     act(() => void TipsDialog.showPayTheOrder('A/1'));
     fireEvent.click(within(await screen.findByTestId('pay-the-order-sheet')).getByRole('button', { name: '付款顺序' }));
-    expect(pushedRoute(push)).toBe('/paySequenceSettingPage?accountNo=A%2F1');
+    expect(pushedRoute(push)).toEqual(['/paySequenceSettingPage', { accountNo: 'A/1' }]);
     expect(sheet()).toBeInTheDocument();
   });
 

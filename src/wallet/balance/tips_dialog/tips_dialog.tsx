@@ -60,7 +60,7 @@ export class TipsDialog {
       };
       return (
         <div data-testid="pay-the-order-sheet">
-          <button type="button" className={styles.sheetRow} onClick={() => void toNamed(WalletRouteNames.paySequenceSettingPage, { parameters: { accountNo } })}>
+          <button type="button" className={styles.sheetRow} onClick={() => void toNamed(WalletRouteNames.paySequenceSettingPage, { arguments: { accountNo } })}>
             付款顺序
           </button>
           <div className={styles.divider} />

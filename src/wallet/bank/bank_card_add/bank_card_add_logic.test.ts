@@ -8,7 +8,7 @@ import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { BankCardAddLogic, OPEN_STATE_MISSING } from './bank_card_add_logic';
+import { BankCardAddLogic, OPEN_STATE_MISSING, type BankCardAddArgs } from './bank_card_add_logic';
 
 let toasts: RecordingToast;
 beforeEach(() => {
@@ -20,7 +20,7 @@ beforeEach(() => {
 const texts = () => toasts.shown.map((t) => t.text);
 const CARD = 'wallet-api/customer/card/';
 
-async function opened(parameters: Record<string, string> = {}) {
+async function opened(parameters: BankCardAddArgs = {}) {
   const logic = new BankCardAddLogic();
   logic.onInit(parameters);
   await vi.waitFor(() => expect(logic.state.isLoading).toBe(false));
@@ -211,7 +211,8 @@ test('opening a wallet posts the form without blanks and hands over in memory', 
     openCode: '2',
     idNumber: '110101199003071233',
   });
-  expect(options?.parameters).toBeUndefined();
+  // In memory only: nothing of the card or the phone goes into the route name.
+  expect(options).not.toHaveProperty('parameters');
   expect(logic.state.isLoading).toBe(false);
 });
 
@@ -271,7 +272,8 @@ test('binding: the bind body with the account, 6680 once before the SMS page; a 
   expect(events).toEqual([6680]);
   sub.cancel();
 
-  const other = await opened({ isOpenWallet: 'True' });
+  // An open state of another spelling (neither the app's openers nor data hand one) opens no wallet either.
+  const other = await opened({ isOpenWallet: 'True' } as unknown as BankCardAddArgs);
   await filled(other);
   await other.submit();
   expect(texts()).toEqual([OPEN_STATE_MISSING]);

@@ -32,7 +32,7 @@ import {
   WalletBankCardBean,
   type WalletBankCardInfoBean,
 } from '../bank_card_beans';
-import { WalletRouteArgs } from '@/wallet/wallet_route_args';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 /** The ID types offered, in their order; `value` is what the server receives as `idType`. */
 export const ID_TYPES = [
@@ -63,6 +63,13 @@ const CARD_NUMBER = /^\d{16,19}$/;
 export const OPEN_STATE_MISSING = '开通钱包的状态未传';
 
 /** What the card SMS page receives, in memory only. */
+/** What the card form is opened with: the open wallet's account ("isOpenWallet" "true") or the code of a wallet to open. */
+export interface BankCardAddArgs {
+  accountNo?: string;
+  isOpenWallet?: 'true' | 'false';
+  openCode?: string;
+}
+
 export interface VerificationCodeArgs {
   mobile: string;
   accountNo: string;
@@ -113,11 +120,11 @@ export class BankCardAddLogic extends BaseViewModel {
   private bankFor: string | undefined;
   private submitting = false;
 
-  onInit(parameters: Record<string, string | undefined>): void {
+  onInit(opened: BankCardAddArgs): void {
     const s = this.state;
-    s.isOpenWallet = parameters.isOpenWallet;
-    s.accountNo = parameters.accountNo ?? '';
-    s.openCode = parameters.openCode ?? '2';
+    s.isOpenWallet = opened.isOpenWallet;
+    s.accountNo = opened.accountNo ?? '';
+    s.openCode = opened.openCode ?? '2';
     void this.getUserBindInfo();
   }
 
@@ -373,7 +380,7 @@ export class BankCardAddLogic extends BaseViewModel {
       return;
     }
     const data = reply.data.data;
-    void this.openNextRoute(WalletRouteArgs.verificationCode, this.handOver(data.accountInfo.accountNo ?? '', data.chain ?? ''));
+    void this.openNext(WalletRouteNames.verificationCode, { arguments: this.handOver(data.accountInfo.accountNo ?? '', data.chain ?? '') });
   }
 
   async getAddBankBind(): Promise<void> {
@@ -385,7 +392,7 @@ export class BankCardAddLogic extends BaseViewModel {
       return;
     }
     EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.bankCardBound));
-    void this.openNextRoute(WalletRouteArgs.verificationCode, this.handOver(this.state.accountNo, undefined));
+    void this.openNext(WalletRouteNames.verificationCode, { arguments: this.handOver(this.state.accountNo, undefined) });
   }
 }
 

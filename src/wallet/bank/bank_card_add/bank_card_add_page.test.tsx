@@ -9,10 +9,10 @@ import { BankCardAddPage } from './bank_card_add_page';
 beforeEach(() => connectivityPort.set(new FixedConnectivity('wifi')));
 
 function renderForm() {
-  const route = { key: 'r1', name: '/addCard?isOpenWallet=true&accountNo=A1', arguments: undefined } as unknown as RouteContextValue['route'];
+  const route = { key: 'r1', name: '/addCard', arguments: { isOpenWallet: 'true', accountNo: 'A1' } } as unknown as RouteContextValue['route'];
   render(
     <RouteContext.Provider value={{ route, isCurrent: true }}>
-      <BankCardAddPage />
+      <BankCardAddPage isOpenWallet="true" accountNo="A1" />
     </RouteContext.Provider>,
   );
 }

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { useRouteParameters } from '@/utils/base_router';
 import { setBottomButton } from '@/utils/Component/bottom_bars';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
@@ -8,7 +7,7 @@ import { showPicSelectDialog } from '@/utils/widget/pic_select_dialog';
 import { commonRightWidgetTextFieldItem, commonTextFieldItem } from '../../widget/common_row_widget';
 import { groupCardEdit, groupPhoneEdit, idNumberFilter, limitLength } from '../../widget/number_grouping';
 import iconScan from '../../images/icon_scan_bank.svg';
-import { BankCardAddLogic, ScanKind } from './bank_card_add_logic';
+import { BankCardAddLogic, ScanKind, type BankCardAddArgs } from './bank_card_add_logic';
 import { showIdTypePicker } from './id_type_picker';
 import styles from './bank_card_add_page.module.css';
 
@@ -16,9 +15,8 @@ const ACTIVE = '#A79485';
 const GREY = '#CCCCCC';
 
 /** "添加银行卡": the card form that opens a wallet or binds a further card. */
-export function BankCardAddPage() {
-  const parameters = useRouteParameters();
-  const logic = useViewModel(() => new BankCardAddLogic(), { onModelReady: (m) => m.onInit(parameters) });
+export function BankCardAddPage(opened: BankCardAddArgs) {
+  const logic = useViewModel(() => new BankCardAddLogic(), { onModelReady: (m) => m.onInit(opened) });
   const s = logic.state;
 
   const scan = async (kind: ScanKind) => {

@@ -50,7 +50,7 @@ test.each([
 test('a seventh digit after a refusal shows it again; a changed digit runs the step with the new entry', async () => {
   const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   const logic = new SetPayPwdLogic();
-  logic.onInit({ accountNo: 'A9', idNumber: '110101199003071234' });
+  logic.onInit({ accountNo: 'A9', chain: '', openCode: '2', idNumber: '110101199003071234' });
   type(logic, '1990037');
   expect(texts()).toEqual([PWD_IN_ID_NUMBER, PWD_IN_ID_NUMBER]);
   expect(logic.firstPwdData).toBe('199003');

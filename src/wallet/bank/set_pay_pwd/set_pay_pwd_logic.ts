@@ -3,7 +3,7 @@
  * second, which encrypts it under a fresh server key and saves it with the opening's `chain`.
  * Passwords and the ID number travel between the pages as route arguments in memory only.
  */
-import { argMap, textArg, FrameRouteNames } from '@/utils/base_router';
+import { textArg, FrameRouteNames } from '@/utils/base_router';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -16,12 +16,20 @@ import { PAY_PWD_CIPHER_FAILED } from '../../member_pay/check_pay_pwd/check_pay_
 import { PAY_PWD_LENGTH, PayPwdEntry } from '../../widget/pay_pwd_entry';
 import { toastOf } from '../bank_card_add/bank_card_add_logic';
 import type { PageScope } from '@/utils/base_router/page_scope';
-import { WalletRouteArgs } from '@/wallet/wallet_route_args';
+import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 export const PWD_IN_ID_NUMBER = '密码不能为身份证号里的连续数字，请重新输入';
 export const PWDS_DIFFER = '两次密码输入不一致';
 
 /** What the second page receives. */
+/** What the first pay password entry of a new card receives (the SMS step's hand-over). */
+export interface SetPayPwdArgs {
+  accountNo: string;
+  chain: string;
+  idNumber: string;
+  openCode: string;
+}
+
 export interface SecondSetPayPwdArgs {
   accountNo: string;
   chain: string;
@@ -44,8 +52,7 @@ export class SetPayPwdLogic extends BaseViewModel {
     return this.entry.pwdData;
   }
 
-  onInit(args: unknown): void {
-    const m = argMap(args);
+  onInit(m: SetPayPwdArgs): void {
     const s = this.state;
     s.accountNo = textArg(m.accountNo) ?? '';
     s.chain = textArg(m.chain) ?? '';
@@ -70,7 +77,7 @@ export class SetPayPwdLogic extends BaseViewModel {
       return;
     }
     const args: SecondSetPayPwdArgs = { accountNo: this.state.accountNo, chain: this.state.chain, firstPwdData: pwd, openCode: this.state.openCode };
-    void this.openNextRoute(WalletRouteArgs.secondSetPayPwd, args);
+    void this.openNext(WalletRouteNames.secondSetPayPwd, { arguments: args });
   }
 
   /** "是" in the leave dialog: a fresh main menu as the only page. */
@@ -95,8 +102,7 @@ export class SecondSetPayPwdLogic extends BaseViewModel {
     return this.entry.isComplete;
   }
 
-  onInit(args: unknown): void {
-    const m = argMap(args);
+  onInit(m: SecondSetPayPwdArgs): void {
     const s = this.state;
     s.firstPwdData = textArg(m.firstPwdData) ?? '';
     s.accountNo = textArg(m.accountNo) ?? '';

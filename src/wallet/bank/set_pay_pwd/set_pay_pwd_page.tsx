@@ -3,20 +3,19 @@ import { useViewModel } from '@/utils/base/use_view_model';
 import { useBackHandler } from '@/utils/base_router/route_context';
 import { DialogTips, showModal } from '@/utils/dialog';
 import { PayPwdContent } from '../../widget/pay_pwd_content';
-import { SecondSetPayPwdLogic, SetPayPwdLogic } from './set_pay_pwd_logic';
+import { SecondSetPayPwdLogic, SetPayPwdLogic, type SecondSetPayPwdArgs, type SetPayPwdArgs } from './set_pay_pwd_logic';
 import styles from './set_pay_pwd_page.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
-import { WalletRouteArgs } from '@/wallet/wallet_route_args';
+import { ClosesUnopened, hasTextArgs } from '@/utils/base_router/closes_unopened';
 
 /**
  * "设置支付密码", the first entry; the back arrow asks before the card flow is given up. A step of
  * the card flow: opened without the SMS step's hand-over it closes.
  */
-export const SetPayPwdPage = opensWhenHanded(SetPayPwdStep, ({ args }) => hasTextArgs(args, 'openCode') && typeof (args as { accountNo?: unknown }).accountNo === 'string');
+export function SetPayPwdPage(args: SetPayPwdArgs) {
+  return hasTextArgs(args, 'openCode') && typeof args.accountNo === 'string' ? <SetPayPwdStep {...args} /> : <ClosesUnopened />;
+}
 
-function SetPayPwdStep() {
-  const args = useArgsOf(WalletRouteArgs.setPayPwd);
+function SetPayPwdStep(args: SetPayPwdArgs) {
   const logic = useViewModel(() => new SetPayPwdLogic(), { onModelReady: (m) => m.onInit(args) });
   useBackHandler(() => true);
   const askLeave = async () => {
@@ -34,10 +33,11 @@ function SetPayPwdStep() {
 }
 
 /** "设置支付密码", the confirmation; "完成" saves the password. Opened without the first entry it closes. */
-export const SecondSetPayPwdPage = opensWhenHanded(SecondSetPayPwdStep, ({ args }) => hasTextArgs(args, 'firstPwdData', 'openCode'));
+export function SecondSetPayPwdPage(args: SecondSetPayPwdArgs) {
+  return hasTextArgs(args, 'firstPwdData', 'openCode') ? <SecondSetPayPwdStep {...args} /> : <ClosesUnopened />;
+}
 
-function SecondSetPayPwdStep() {
-  const args = useArgsOf(WalletRouteArgs.secondSetPayPwd);
+function SecondSetPayPwdStep(args: SecondSetPayPwdArgs) {
   const logic = useViewModel(() => new SecondSetPayPwdLogic(), { onModelReady: (m) => m.onInit(args) });
   useBackHandler(() => true);
   return (

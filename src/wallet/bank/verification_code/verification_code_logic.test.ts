@@ -3,6 +3,7 @@ import { FixedConnectivity, connectivityPort } from '@/platform/connectivity_por
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { TimerCounts, VerificationCodeLogic } from './verification_code_logic';
+import type { VerificationCodeArgs } from '../bank_card_add/bank_card_add_logic';
 
 let toasts: RecordingToast;
 beforeEach(() => {
@@ -39,9 +40,9 @@ test('the countdown: "获取验证码" first, 120 s down, then "重新获取"; a
   vi.useRealTimers();
 });
 
-function opened(args: Record<string, string>) {
+function opened(args: Partial<VerificationCodeArgs>) {
   const logic = new VerificationCodeLogic();
-  logic.onInit({ mobile: '13812345678', accountNo: 'A9', bankAccount: '6222021234567890123', openCode: '2', idNumber: '110101199003071234', ...args });
+  logic.onInit({ mobile: '13812345678', accountNo: 'A9', bankAccount: '6222021234567890123', isOpenWallet: '', openCode: '2', idNumber: '110101199003071234', ...args });
   return logic;
 }
 

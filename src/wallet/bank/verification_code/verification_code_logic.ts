@@ -3,7 +3,8 @@
  * has it checked, then leads on to the first pay password (a wallet being opened) or back to the
  * bank cards or the wallet home (a card bound to an open wallet). Its arguments live in memory only.
  */
-import { argMap, routePath, textArg } from '@/utils/base_router';
+import { routePath, textArg } from '@/utils/base_router';
+import type { VerificationCodeArgs } from '../bank_card_add/bank_card_add_logic';
 import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
@@ -14,7 +15,6 @@ import { CardVerificationCodeApi } from '../../api/card_verification_code_api';
 import { toastOf } from '../bank_card_add/bank_card_add_logic';
 import type { PageScope } from '@/utils/base_router/page_scope';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
-import { WalletRouteArgs } from '@/wallet/wallet_route_args';
 import { maskPhone } from '@/utils/phone_rule';
 
 /** The length of one countdown run, in seconds. */
@@ -96,10 +96,9 @@ export class VerificationCodeLogic extends BaseViewModel {
     () => this.notifyListeners(),
   );
 
-  onInit(args: unknown): void {
+  onInit(map: VerificationCodeArgs): void {
     this.track(() => this.timerCountDownWidget.cancel());
     this.delay(SMS_COUNTDOWN_DELAY_MS, () => this.timerCountDownWidget.startCounter());
-    const map = argMap(args);
     const s = this.state;
     s.mobile = textArg(map.mobile) ?? '';
     this.newPhone = maskPhone(s.mobile);
@@ -134,7 +133,7 @@ export class VerificationCodeLogic extends BaseViewModel {
       return;
     }
     if (s.isOpenWallet === 'false' || s.isOpenWallet === '') {
-      void this.openNextRoute(WalletRouteArgs.setPayPwd, { accountNo: s.accountNo, chain: s.chain, idNumber: s.idNumber, openCode: s.openCode });
+      void this.openNext(WalletRouteNames.setPayPwd, { arguments: { accountNo: s.accountNo, chain: s.chain, idNumber: s.idNumber, openCode: s.openCode } });
     } else if (s.isOpenWallet === 'true') {
       EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.walletChanged));
       backToCards(this.ownPage);

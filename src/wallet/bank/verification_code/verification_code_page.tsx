@@ -5,9 +5,8 @@ import { useViewModel } from '@/utils/base/use_view_model';
 import { u } from '@/utils/screen_util';
 import { VerificationCodeLogic, type TimerCounts } from './verification_code_logic';
 import styles from './verification_code_page.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
-import { WalletRouteArgs } from '@/wallet/wallet_route_args';
+import { ClosesUnopened, hasTextArgs } from '@/utils/base_router/closes_unopened';
+import type { VerificationCodeArgs } from '../bank_card_add/bank_card_add_logic';
 
 const DIGIT = { fontSize: u(20), fontWeight: 700 } as const;
 
@@ -24,10 +23,11 @@ export function TimerCountsWidget({ timer }: { timer: TimerCounts }) {
  * The SMS code of a new card, sent by the card form to the card's phone. Opened without the card
  * and its phone (outside the card form's flow) it claims no code was sent and closes.
  */
-export const VerificationCodePage = opensWhenHanded(VerificationCodeStep, ({ args }) => hasTextArgs(args, 'mobile', 'bankAccount'));
+export function VerificationCodePage(args: VerificationCodeArgs) {
+  return hasTextArgs(args, 'mobile', 'bankAccount') ? <VerificationCodeStep {...args} /> : <ClosesUnopened />;
+}
 
-function VerificationCodeStep() {
-  const args = useArgsOf(WalletRouteArgs.verificationCode);
+function VerificationCodeStep(args: VerificationCodeArgs) {
   const logic = useViewModel(() => new VerificationCodeLogic(), { onModelReady: (m) => m.onInit(args) });
   const s = logic.state;
   const body = (

@@ -23,7 +23,7 @@ const sentPaths = () => standInRecorder.all().map((r) => r.path.replace(/^.*wall
 function open(accountNo = 'A5') {
   const results: boolean[] = [];
   const logic = new CheckPayPwdLogic((r) => results.push(r));
-  logic.onInit({ accountNo, checkType: '1' });
+  logic.onInit({ accountNo });
   const type = (keys: string) => keys.split('').forEach((k) => logic.onKeyDown(new KeyEvents(k)));
   return { logic, results, type };
 }

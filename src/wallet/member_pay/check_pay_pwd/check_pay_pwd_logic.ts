@@ -4,6 +4,7 @@
  * password stays in this page's state; it leaves the phone only as cipher text under a key the
  * server hands out for the request.
  */
+import type { WalletAccountArgs } from '@/wallet/wallet_page_args';
 import { readReply, type Reply } from '@/network/reply';
 import { deviceIdPort } from '@/platform/device_id_port';
 import { BaseViewModel } from '@/utils/base/base_view_model';
@@ -35,8 +36,8 @@ export class CheckPayPwdLogic extends BaseViewModel {
     super();
   }
 
-  onInit(parameters: Record<string, string>): void {
-    this.state.accountNo = parameters.accountNo ?? '';
+  onInit(opened: WalletAccountArgs): void {
+    this.state.accountNo = opened.accountNo ?? '';
   }
 
   onKeyDown(event: KeyEvents): void {

@@ -1,8 +1,10 @@
-import { useRouteParameters } from '@/utils/base_router';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
+import { ClosesUnopened, hasTextArgs } from '@/utils/base_router/closes_unopened';
 import { useViewModel } from '@/utils/base/use_view_model';
+import { usePageScope } from '@/utils/base_router/page_scope';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { useBackHandler, useRouteEntry } from '@/utils/base_router/route_context';
+import type { WalletAccountArgs } from '../../wallet_page_args';
+import { WalletRouteNames } from '../../wallet_route_names';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { PayPwdContent } from '../../widget/pay_pwd_content';
 import { CheckPayPwdLogic } from './check_pay_pwd_logic';
@@ -13,20 +15,22 @@ import styles from './check_pay_pwd_page.module.css';
  * Closes with true once the phone is registered and the pay code on; the back arrow closes it
  * with false; the system back gesture leaves it open.
  */
-export const CheckPayPwdPage = opensWhenHanded(CheckPayPwdStep, ({ parameters }) => hasTextArgs(parameters, 'accountNo'));
+export function CheckPayPwdPage(args: WalletAccountArgs) {
+  return hasTextArgs(args, 'accountNo') ? <CheckPayPwdStep {...args} /> : <ClosesUnopened />;
+}
 
-function CheckPayPwdStep() {
-  const parameters = useRouteParameters();
+function CheckPayPwdStep(opened: WalletAccountArgs) {
   const routeKey = useRouteEntry()?.key;
+  const page = usePageScope();
   const logic = useViewModel(
     () =>
       new CheckPayPwdLogic((result) => {
         // This page leaves with its result, also if something was pushed above it meanwhile.
         if (!QNNavigator.routes.some((r) => r.key === routeKey)) return;
         QNNavigator.popUntil((r) => r.key === routeKey);
-        QNNavigator.pop(result);
+        page.close(WalletRouteNames.checkPayPwd, result);
       }),
-    { onModelReady: (m) => m.onInit(parameters) },
+    { onModelReady: (m) => m.onInit(opened) },
   );
   useBackHandler(() => true);
   return (
