@@ -18,7 +18,7 @@ import type { PayTypeInfoMap } from '@/combo_pay/pay/pay_sheet_parts';
 import { WalletChooseSingalPayViewSheet } from '@/combo_pay/pay/wallet_choose_singal_sheet';
 import { WalletPayViewSheet } from '@/combo_pay/pay/wallet_pay_sheet';
 import styles from './wallet_pay_harness_page.module.css';
-import { ComboPayRouteArgs } from '@/combo_pay/combo_pay_route_args';
+import { ComboPayRouteNames } from '@/combo_pay/combo_pay_route_names';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 let serial = 0;
@@ -67,7 +67,7 @@ export default function PaySheetsHarnessPage() {
       entries: rechargeEntries(),
       onResult: (ok, title) => {
         note(`充值：${ok ? '成功' : '失败'} ${title}`);
-        if (ok) void QNNavigator.pushName(WalletRouteNames.payResultPage, { parameters: { type: '0', amount, payMethod: title } });
+        if (ok) void QNNavigator.pushName(WalletRouteNames.payResultPage, { arguments: { type: 0, amount, payMethod: title } });
       },
     });
   };
@@ -102,7 +102,7 @@ export default function PaySheetsHarnessPage() {
       businessName: '悦享生活馆',
       marketName: '',
     };
-    void QNNavigator.pushRoute(ComboPayRouteArgs.comboPayPage, args);
+    void QNNavigator.pushName(ComboPayRouteNames.comboPayPage, { arguments: args });
   };
 
   const buttons: Array<[string, () => void]> = [

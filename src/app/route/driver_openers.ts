@@ -66,7 +66,22 @@ const OPENERS: Record<string, (args: Args) => Promise<unknown>> = {
   /** The shared web page of `url` headed `title`, as the app's links (a hot-news entry, a wallet's merchants) open it. */
   WebViewCommon: async (a) => (await import('@/utils/web_view/open_web_view_common')).openWebViewCommon({ url: text(a.url) ?? '', title: text(a.title), flag: true }),
   /** The combined payment of a trade, as the wallet pay dialog opens it (its arguments are the dialog's hand-over). */
-  '/comboPayPage': async (a) => QNNavigator.pushName((await import('@/combo_pay')).ComboPayRouteNames.comboPayPage, { arguments: a }),
+  '/comboPayPage': async (a) => {
+    const { ComboPayRouteNames, ComboPaySourceType, PayProductLine } = await import('@/combo_pay');
+    return QNNavigator.pushName(ComboPayRouteNames.comboPayPage, {
+      arguments: {
+        accountNo: text(a.accountNo) ?? '',
+        fromType: ComboPaySourceType.wallet,
+        totalAmount: text(a.totalAmount) ?? '',
+        payProductLine: PayProductLine.QEL,
+        walletAmount: text(a.walletAmount) ?? '',
+        tradeNo: text(a.tradeNo) ?? '',
+        secretKey: text(a.secretKey) ?? '',
+        businessName: text(a.businessName) ?? '',
+        marketName: text(a.marketName) ?? '',
+      },
+    });
+  },
   /** The booking entry, as a caller feature calls it with a service code and where the booking comes from. */
   appointOrder: async (a) => {
     const { AppointOrderMethod } = await import('@/mine_section');

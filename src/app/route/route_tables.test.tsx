@@ -126,7 +126,7 @@ async function openedNames(): Promise<string[]> {
     await combo.openMallOrders(scope);
     await combo.openBankTransferDetail({ from: 1, billingId: 1 });
     await combo.openAddCard(scope);
-    await combo.openWalletPayResult(scope, { type: '0', amount: '1.00' });
+    await combo.openWalletPayResult(scope, '1.00');
     const home = homeModuleLinks.get();
     await home.openArticle({ id: 1 });
     await home.openGoods({ id: 1, payType: 1 });

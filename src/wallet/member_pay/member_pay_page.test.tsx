@@ -9,12 +9,12 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost, QNNavigator, appNavigator } from '@/utils/base_router';
 import { closeAllModals } from '@/utils/dialog';
 import { CheckPayPwdPage } from './check_pay_pwd/check_pay_pwd_page';
-import { routed } from '@/wallet/test_support/routed_page';
+import { routePage } from '@/test/route_page';
 import { MemberPayPage, OPEN_PAY_TEXT } from './member_pay_page';
 import { PayCodeBarcode } from './pay_code_symbols';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
-const RoutedCheck = routed(CheckPayPwdPage);
+const RoutedCheck = routePage(CheckPayPwdPage);
 
 beforeEach(() => {
   walletStandIn.reset();

@@ -14,17 +14,17 @@ import { PwdForgetVerificationCodePage, WalletBankVerifyPage, WalletInfoVerifyPa
 import { PayPwdChangeConfirmPage, PayPwdChangePage, PayPwdVerifyPage } from './pay_pwd_change_page';
 import { WalletPaySettingPage, WithoutCodeVerifyPage } from './wallet_pay_setting_page';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
-import { routed } from '@/wallet/test_support/routed_page';
+import { routePage } from '@/test/route_page';
 
 const PAGES: Record<string, ComponentType> = {
-  [WalletRouteNames.walletPaySettingPage]: routed(WalletPaySettingPage),
-  [WalletRouteNames.withoutCodeVerifyPage]: routed(WithoutCodeVerifyPage),
-  [WalletRouteNames.payPwdVerifyPage]: routed(PayPwdVerifyPage),
-  [WalletRouteNames.payPwdChangePage]: routed(PayPwdChangePage),
-  [WalletRouteNames.payPwdChangeConfirmPage]: routed(PayPwdChangeConfirmPage),
-  [WalletRouteNames.walletInfoVerifyPage]: routed(WalletInfoVerifyPage),
-  [WalletRouteNames.walletBankVerifyPage]: routed(WalletBankVerifyPage),
-  [WalletRouteNames.pwdForgetVerificationCodePage]: routed(PwdForgetVerificationCodePage),
+  [WalletRouteNames.walletPaySettingPage]: routePage(WalletPaySettingPage),
+  [WalletRouteNames.withoutCodeVerifyPage]: routePage(WithoutCodeVerifyPage),
+  [WalletRouteNames.payPwdVerifyPage]: routePage(PayPwdVerifyPage),
+  [WalletRouteNames.payPwdChangePage]: routePage(PayPwdChangePage),
+  [WalletRouteNames.payPwdChangeConfirmPage]: routePage(PayPwdChangeConfirmPage),
+  [WalletRouteNames.walletInfoVerifyPage]: routePage(WalletInfoVerifyPage),
+  [WalletRouteNames.walletBankVerifyPage]: routePage(WalletBankVerifyPage),
+  [WalletRouteNames.pwdForgetVerificationCodePage]: routePage(PwdForgetVerificationCodePage),
 };
 function Probe() {
   return <div data-testid="probe" />;

@@ -13,7 +13,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { IncomePage, type IncomePageArgs } from './income_page';
-import { routed } from '@/wallet/test_support/routed_page';
+import { routePage } from '@/test/route_page';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 const DESK = 'wallet-api/pay-center-route/cashier/desk/recharge';
@@ -39,7 +39,7 @@ function Probe() {
   return <div data-testid="probe" />;
 }
 
-const RoutedIncome = routed(IncomePage);
+const RoutedIncome = routePage(IncomePage);
 const resolve = (name: string) => (name.split('?')[0] === WalletRouteNames.myWalletIncomePage ? RoutedIncome : Probe);
 const overlay = () => screen.queryByTestId('loading-progress');
 const before = () => screen.getByTestId('income-before').textContent;

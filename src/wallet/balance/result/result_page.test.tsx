@@ -5,7 +5,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import type { ComponentType } from 'react';
 import { ResultPage, type ResultPageArgs } from './result_page';
-import { routed } from '@/wallet/test_support/routed_page';
+import { routePage } from '@/test/route_page';
 import { WalletRouteNames } from '@/wallet/wallet_route_names';
 
 afterEach(async () => {
@@ -21,7 +21,7 @@ function Probe() {
 const PAGES: Record<string, ComponentType> = {
   [WalletRouteNames.myWalletPage]: Probe,
   [WalletRouteNames.minePayCode]: Probe,
-  [WalletRouteNames.payResultPage]: routed(ResultPage),
+  [WalletRouteNames.payResultPage]: routePage(ResultPage),
   '/other': Probe,
 };
 
