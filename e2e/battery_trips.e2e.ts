@@ -116,7 +116,7 @@ test('trips: the list pages 10, 13, then none more; a trip detail with its map; 
   // The tracking timeline.
   await panel.waitFor();
   await page.getByRole('button', { name: '行程跟踪' }).click();
-  await expect.poll(() => topRoute(page)).toMatchObject({ name: '/orderTime', arguments: 'T1' });
+  await expect.poll(() => topRoute(page)).toMatchObject({ name: '/orderTime', arguments: { tradeNo: 'T1' } });
   const steps = page.getByTestId('tracking-step');
   await expect.poll(() => steps.count(), { timeout: 5_000 }).toBe(3);
   await steps.nth(0).getByText('提交用车工单').waitFor();

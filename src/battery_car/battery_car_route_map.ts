@@ -1,7 +1,19 @@
-import type { UntypedRoutes } from '@/utils/base_router/route_map';
-import type { BatteryCarRouteNames } from './battery_car_route_names';
+import type { RecordListArgs, RecordPick, TripPageProps } from './battery_car_args';
 
 declare module '@/utils/base_router/route_map' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the map's entries of this feature
-  interface RouteMap extends UntypedRoutes<typeof BatteryCarRouteNames> {}
+  interface RouteMap {
+    '/batterCarMap': PageRoute;
+    /** The same map, by the name data spells. */
+    '/DianChe': PageRoute;
+    '/batteryCarStart': PageRoute<RecordListArgs, RecordPick>;
+    '/batteryCarEnd': PageRoute<RecordListArgs, RecordPick>;
+    '/selectHome': PageRoute<RecordListArgs, RecordPick>;
+    '/batteryOrder': PageRoute;
+    /** The same trips, by the other name data spells. */
+    '/DianCheOrders': PageRoute;
+    '/batteryOrderDetail': PageRoute<TripPageProps>;
+    '/orderTime': PageRoute<TripPageProps>;
+    /** Gives "" for the app bar's back. */
+    '/batterCancelPage': PageRoute<TripPageProps, ''>;
+  }
 }

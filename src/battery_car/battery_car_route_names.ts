@@ -25,5 +25,5 @@ const openerNames = defineRouteNames({
 /** The route names of the battery car; its pages are the rows of its route table. */
 export const BatteryCarRouteNames = Object.freeze({ ...dataNames, ...openerNames });
 
-/** The names of the pages server data may open (`routeNameOf` spells them). */
+/** The names of the pages server data may open (they open through `openFromData`). */
 export const batteryCarDataNames: readonly RouteName[] = Object.values(dataNames);

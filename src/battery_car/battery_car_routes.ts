@@ -1,18 +1,22 @@
-import type { RouteRow } from '@/utils/base_router';
+import { pageRoute, type RouteRow } from '@/utils/base_router';
 import { BatteryCarRouteNames } from './battery_car_route_names';
+import { recordsFromData, tripFromData } from './battery_car_args';
 
-/** The battery car's pages (each reads its own route; "/DianChe" is opened by data by its exact name). */
+const map = () => import('./battery_map/battery_car_map');
+const trips = () => import('./order/battery_car_orders');
+
+/** The battery car's pages ("/DianChe" and "/DianCheOrders" are the names data spells of the map and the trips). */
 export const batteryCarRoutes: readonly RouteRow[] = [
-  { name: BatteryCarRouteNames.batterCarMap, page: () => import('./battery_map/battery_car_map') },
-  { name: BatteryCarRouteNames.batterCancelPage, page: () => import('./battery_map/order_cancel_page') },
-  { name: BatteryCarRouteNames.batteryCarStart, page: () => import('./battery_car_start') },
-  { name: BatteryCarRouteNames.batteryCarEnd, page: () => import('./battery_car_end') },
-  { name: BatteryCarRouteNames.selectHome, page: () => import('./battery_map/select_home') },
-  { name: BatteryCarRouteNames.batteryOrder, page: () => import('./order/battery_car_orders') },
-  { name: BatteryCarRouteNames.dianCheOrders, page: () => import('./order/battery_car_orders') },
-  { name: BatteryCarRouteNames.batteryOrderDetail, page: () => import('./order/battery_order_detail') },
-  { name: BatteryCarRouteNames.orderTime, page: () => import('./order/order_time') },
-  { name: BatteryCarRouteNames.dianChe, page: () => import('./battery_map/battery_car_map'), args: { map: 'none' } },
+  pageRoute(BatteryCarRouteNames.batterCarMap, map),
+  pageRoute(BatteryCarRouteNames.batterCancelPage, () => import('./battery_map/order_cancel_page')),
+  pageRoute(BatteryCarRouteNames.batteryCarStart, () => import('./battery_car_start'), { fromData: recordsFromData }),
+  pageRoute(BatteryCarRouteNames.batteryCarEnd, () => import('./battery_car_end'), { fromData: recordsFromData }),
+  pageRoute(BatteryCarRouteNames.selectHome, () => import('./battery_map/select_home'), { fromData: recordsFromData }),
+  pageRoute(BatteryCarRouteNames.batteryOrder, trips),
+  pageRoute(BatteryCarRouteNames.dianCheOrders, trips),
+  pageRoute(BatteryCarRouteNames.batteryOrderDetail, () => import('./order/battery_order_detail'), { fromData: tripFromData }),
+  pageRoute(BatteryCarRouteNames.orderTime, () => import('./order/order_time'), { fromData: tripFromData }),
+  pageRoute(BatteryCarRouteNames.dianChe, map),
 ];
 
 export default batteryCarRoutes;

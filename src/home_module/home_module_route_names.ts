@@ -27,5 +27,5 @@ const dataNames = defineRouteNames({
 /** The route names of the home modules; its pages are the rows of its route table. */
 export const HomeModuleRouteNames = Object.freeze({ ...dataNames });
 
-/** The names of the pages server data may open (`routeNameOf` spells them). */
+/** The names of the pages server data may open (they open through `openFromData`). */
 export const homeModuleDataNames: readonly RouteName[] = Object.values(dataNames);

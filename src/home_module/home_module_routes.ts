@@ -1,24 +1,15 @@
-import { textArg, type PageLoader, type RouteRow } from '@/utils/base_router';
+import { pageRoute, type RouteRow } from '@/utils/base_router';
+import { namedExport } from '@/utils/tool/chunk_retry';
 import { HomeModuleRouteNames } from './home_module_route_names';
+import { customZmodFromData } from './custom_zmod_page/custom_zmod_args';
 
-const customZmodPage: PageLoader = () => import('./custom_zmod_page/custom_zmod_page');
+const customZmodPage = namedExport(() => import('./custom_zmod_page/custom_zmod_page'), 'CustomZmodPage');
 
-/**
- * The home modules' pages, opened by data by their exact names: each row's reader hands the page
- * what it is built with.
- */
+/** The home modules' pages, opened by data (a module's jump): each row reads what data hands its page. */
 export const homeModuleRoutes: readonly RouteRow[] = [
-  {
-    name: HomeModuleRouteNames.customZmodPage,
-    page: customZmodPage,
-    args: { map: 'optional', read: (a) => ({ pageFlag: textArg(a.pageFlag), title: textArg(a.name) }) },
-  },
-  {
-    name: HomeModuleRouteNames.HealthPage,
-    page: customZmodPage,
-    args: { map: 'optional', read: (a) => ({ pageFlag: textArg(a.pageFlag), title: textArg(a.name) }) },
-  },
-  { name: HomeModuleRouteNames.HealthDetailPage, page: () => import('./health/health_detail_page'), args: { map: 'none' } },
+  pageRoute(HomeModuleRouteNames.customZmodPage, customZmodPage, { fromData: customZmodFromData }),
+  pageRoute(HomeModuleRouteNames.HealthPage, customZmodPage, { fromData: customZmodFromData }),
+  pageRoute(HomeModuleRouteNames.HealthDetailPage, () => import('./health/health_detail_page')),
 ];
 
 export default homeModuleRoutes;

@@ -5,6 +5,8 @@ import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingWeChat, weChatPort } from '@/platform/wechat_port';
 import { QNNavigator, BaseRouterConfig } from '@/utils/base_router';
+import { DATA_LINK_REFUSED_TEXT } from '@/utils/base_router/data_entry';
+import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { ModalHost } from '@/utils/dialog';
 import { Session } from '@/utils/tool/session';
 import { composeApiPath, RESIDENT_CHECK_TEXT, zmodPageChildWidgetOnPress } from './zmod_click';
@@ -98,6 +100,18 @@ describe('jump targets', () => {
     await zmodPageChildWidgetOnPress(funExtend);
     expect(opened()).toEqual(expected);
   });
+});
+
+test.each([
+  ['a name no table holds', { jumpType: 'native', native: 'repairPage' }],
+  ['the call page', { jumpType: 'native', native: 'news#/callPhone' }],
+  ['an api jump to a page data may not open', { jumpType: 'api', api: { appjump: { path: 'P', functionType: 'payResultPage', serviceId: 'NATIVE', gId: '' } } }],
+])('a tapped jump to %s opens nothing and tells the member so', async (_what, funExtend) => {
+  const toasts = new RecordingToast();
+  toastPort.set(toasts);
+  await zmodPageChildWidgetOnPress(funExtend);
+  expect(opened()).toEqual(none);
+  expect(toasts.texts).toEqual([DATA_LINK_REFUSED_TEXT]);
 });
 
 test.each([

@@ -1,10 +1,11 @@
 /**
  * The one tap router of the module system. A module item's `ds.funExtend` names a jump type and,
  * under the key of the same name, its target; the server's page configuration thus decides where a
- * tap leads. Only three kinds of place can be reached: a page of the app's route tables, an http(s)
- * page in the in-app web view, and a WeChat mini program. Anything else does nothing.
+ * tap leads. Only three kinds of place can be reached: a page of the app's route tables that data
+ * may open (through the data entry, which reads what the jump hands into what its page takes), an
+ * http(s) page in the in-app web view, and a WeChat mini program. Anything else does nothing.
  */
-import { QNNavigator, routeNameOf } from '@/utils/base_router';
+import { openFromData } from '@/utils/base_router/data_entry';
 import { openWebViewCommon } from '@/utils/web_view/open_web_view_common';
 import { showModal } from '@/utils/dialog/modal_store';
 import { LogUtil } from '@/utils/log_util';
@@ -84,24 +85,22 @@ async function residentCheck(): Promise<unknown> {
   return undefined;
 }
 
-/** Pushes a route name the server wrote, when it is one of the route tables' names. */
-function pushServerName(text: string | undefined, options?: { arguments?: unknown }): Promise<unknown> | undefined {
-  const name = routeNameOf(text);
-  if (!name) {
-    LogUtil.d(`module jump ignored, not a route name: ${text ?? ''}`);
-    return undefined;
-  }
-  return QNNavigator.pushName(name, options);
+/**
+ * Opens the page a route name the server wrote names, through the data entry: only a page data may
+ * open, with what its row reads of `args`; the member is told when the name opens nothing.
+ */
+function openServerName(text: string | undefined, args?: JsonMap): Promise<unknown> {
+  return openFromData(text, { arguments: args, tapped: true });
 }
 
 function routeNative(value: unknown): Promise<unknown> | undefined {
   if (typeof value !== 'string') return undefined;
   if (value.includes('#')) {
     const [channel, name] = value.split('#');
-    return pushServerName(name, { arguments: { channel } });
+    return openServerName(name, { channel });
   }
   if (value === 'WYFU') return residentCheck();
-  return pushServerName(value);
+  return openServerName(value);
 }
 
 function routeApi(value: unknown): Promise<unknown> | undefined {
@@ -118,7 +117,7 @@ function routeApi(value: unknown): Promise<unknown> | undefined {
   const composed = composeApiPath(path, parameters);
   switch (serviceId) {
     case 'NATIVE':
-      return pushServerName(functionType, { arguments: { ...(parameters ?? {}), path: composed } });
+      return openServerName(functionType, { ...(parameters ?? {}), path: composed });
     case 'H5':
       return openWebPage(composed);
     case 'WXMINIAPP':

@@ -14,7 +14,8 @@ import { ZmodController } from './zmod_controller';
 import { ZmodWidgetModel } from './zmod_widget_model';
 import { MODULE_SLICE, MODULE_SLICE_WEIGHT, moduleWeight, NEAR_VIEW_SLICE, ZmodWidget } from './zmod_widget';
 import { ROW_SLICE } from '@/utils/widget/slices';
-import { CustomZmodPage, readCustomZmodArgs } from './custom_zmod_page/custom_zmod_page';
+import { CustomZmodPage } from './custom_zmod_page/custom_zmod_page';
+import { CUSTOM_ZMOD_TEXT_MAX, customZmodFromData } from './custom_zmod_page/custom_zmod_args';
 import { locationAtRest } from '@/test/location_at_rest';
 
 beforeEach(() => {
@@ -127,13 +128,20 @@ test('a refresh puts every image-text flag back to false, keeping the lists unti
 });
 
 describe('custom module page', () => {
+  const long = 'x'.repeat(CUSTOM_ZMOD_TEXT_MAX + 1);
   test.each([
-    [{ pageFlag: 'healthPage', name: '健康权益', id: 3 }, { pageFlag: 'healthPage', title: '健康权益' }],
-    [{ name: '专题' }, { pageFlag: undefined, title: '专题' }],
-    [undefined, {}],
-    [{ pageFlag: 7, name: null }, { pageFlag: undefined, title: undefined }],
-  ])('route arguments %o read as %o', (args, expected) => {
-    expect(readCustomZmodArgs(args)).toEqual(expected);
+    ['a jump\'s arguments', {}, { pageFlag: 'healthPage', name: '健康权益', id: 3 }, { pageFlag: 'healthPage', title: '健康权益' }],
+    ['a link\'s query', { pageFlag: 'topic', name: '专题' }, {}, { pageFlag: 'topic', title: '专题' }],
+    ['the arguments before the query', { pageFlag: 'q' }, { pageFlag: 'a' }, { pageFlag: 'a', title: undefined }],
+    ['no flag: the page of the flag ""', {}, { name: '专题' }, { pageFlag: undefined, title: '专题' }],
+    ['nothing at all', {}, {}, { pageFlag: undefined, title: undefined }],
+    ['a null name reads as none', {}, { pageFlag: 'p', name: null }, { pageFlag: 'p', title: undefined }],
+    ['a flag of another type', {}, { pageFlag: 7 }, undefined],
+    ['a name of another type', {}, { pageFlag: 'p', name: { a: 1 } }, undefined],
+    ['a huge flag', {}, { pageFlag: long }, undefined],
+    ['a huge name in the query', { pageFlag: 'p', name: long }, {}, undefined],
+  ])('data opening the page: %s', (_what, parameters, args, expected) => {
+    expect(customZmodFromData({ parameters, arguments: args })).toEqual(expected);
   });
 
   test('a page without a flag asks for the flag "" under its title', async () => {

@@ -1,7 +1,11 @@
-import type { UntypedRoutes } from '@/utils/base_router/route_map';
-import type { ImRouteNames } from './im_route_names';
+import type { ChatPageProps } from './chat_page/chat_args';
+import type { CallOfApp } from './call/call_command';
 
 declare module '@/utils/base_router/route_map' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the map's entries of this feature
-  interface RouteMap extends UntypedRoutes<typeof ImRouteNames> {}
+  interface RouteMap {
+    /** The chat with one peer. */
+    '/conversation_page': PageRoute<ChatPageProps>;
+    /** A call of the app's own call flow (`callOfApp`). */
+    '/callPhone': PageRoute<CallOfApp>;
+  }
 }

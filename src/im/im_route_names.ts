@@ -18,5 +18,5 @@ const openerNames = defineRouteNames({
 /** The route names of the chat and the calls; its pages are the rows of its route table. */
 export const ImRouteNames = Object.freeze({ ...dataNames, ...openerNames });
 
-/** The names of the pages server data may open (`routeNameOf` spells them). */
+/** The names of the pages server data may open (they open through `openFromData`). */
 export const imDataNames: readonly RouteName[] = Object.values(dataNames);

@@ -1,7 +1,14 @@
-import type { UntypedRoutes } from '@/utils/base_router/route_map';
-import type { LoginRouteNames } from './login_route_names';
+import type { ForgetPasPageProps, PasswordPageProps, PhoneCodeResult, SmsPageProps } from './login_args';
 
 declare module '@/utils/base_router/route_map' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the map's entries of this feature
-  interface RouteMap extends UntypedRoutes<typeof LoginRouteNames> {}
+  interface RouteMap {
+    '/select_page': PageRoute;
+    /** Gives the calling code picked ("+86"). */
+    '/country_code': PageRoute<void, string>;
+    /** Gives back the number and calling code it ends with. */
+    '/password_page': PageRoute<PasswordPageProps, PhoneCodeResult>;
+    /** Gives back the number and calling code when it set a forgotten password ("flag" "1"). */
+    '/forget_pas_page': PageRoute<ForgetPasPageProps, PhoneCodeResult>;
+    '/sms_page': PageRoute<SmsPageProps>;
+  }
 }

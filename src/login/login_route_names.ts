@@ -20,5 +20,5 @@ const openerNames = defineRouteNames({
 /** The route names of the login; its pages are the rows of its route table. */
 export const LoginRouteNames = Object.freeze({ ...dataNames, ...openerNames });
 
-/** The names of the pages server data may open (`routeNameOf` spells them). */
+/** The names of the pages server data may open (they open through `openFromData`). */
 export const loginDataNames: readonly RouteName[] = Object.values(dataNames);

@@ -25,18 +25,24 @@ import { SAME_SITES_TOAST } from './battery_station_pick';
 import OrderCancelPage from './order_cancel_page';
 import SelectHome from './select_home';
 import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
+import { routedPage } from '@/login/test_support/routed_page';
+import type { ComponentType } from 'react';
+import type { RecordListArgs, RecordPick } from '../battery_car_args';
 
 function Probe() {
   return <div data-testid="probe" />;
 }
-const pages: Record<string, () => JSX.Element> = {
+const pages: Record<string, ComponentType> = {
   [BatteryCarRouteNames.batterCarMap]: BatterCarMap,
-  [BatteryCarRouteNames.batteryCarStart]: BatteryCarStart,
-  [BatteryCarRouteNames.batteryCarEnd]: BatteryCarEnd,
-  [BatteryCarRouteNames.selectHome]: SelectHome,
-  [BatteryCarRouteNames.batterCancelPage]: OrderCancelPage,
+  [BatteryCarRouteNames.batteryCarStart]: routedPage(BatteryCarStart),
+  [BatteryCarRouteNames.batteryCarEnd]: routedPage(BatteryCarEnd),
+  [BatteryCarRouteNames.selectHome]: routedPage(SelectHome),
+  [BatteryCarRouteNames.batterCancelPage]: routedPage(OrderCancelPage),
 };
 const resolve = (name: string) => pages[routePath(name)] ?? Probe;
+/** A push of any of the three pickers, which all take a list and give a record back. */
+const pushPicker = QNNavigator.pushName as (name: PickerRoute, options: { arguments: RecordListArgs }) => Promise<RecordPick | undefined>;
+type PickerRoute = typeof BatteryCarRouteNames.batteryCarStart | typeof BatteryCarRouteNames.batteryCarEnd | typeof BatteryCarRouteNames.selectHome;
 const top = () => appNavigator.stack[appNavigator.stack.length - 1];
 const names = () => appNavigator.stack.map((r) => routePath(r.name));
 let toasts: RecordingToast;
@@ -187,7 +193,7 @@ test('a refused cancellation keeps the waiting trip and opens no reason page; a 
   await userEvent.click(screen.getByTestId('bottom-cancel'));
   await userEvent.click(await screen.findByText('确认取消'));
   await waitFor(() => expect(names().at(-1)).toBe(BatteryCarRouteNames.batterCancelPage));
-  expect(top().name).toMatch(/tradeNo=TM/);
+  expect(top().arguments).toEqual({ tradeNo: expect.stringMatching(/^TM/) });
   expect(markerIcons()).toEqual(['point@39.97021', 'point@39.96712', 'point@39.96883']);
 });
 
@@ -274,14 +280,14 @@ test.each([
   render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
   const list = [{ [key]: 'A', id: 1 }, { [key]: 'B', id: 2, extra: { deep: true } }];
   let picked: unknown;
-  await act(async () => void QNNavigator.pushName(route, { arguments: list }).then((r) => (picked = r)));
+  await act(async () => void pushPicker(route, { arguments: { records: list } }).then((r) => (picked = r)));
   const page = await screen.findByTestId(testId);
   expect(within(page).getByText(title)).toBeInTheDocument();
   expect(within(page).getAllByTestId('record-row').map((r) => r.textContent)).toEqual(['A', 'B']);
   await userEvent.click(within(page).getByText('B'));
   await waitFor(() => expect(picked).toBe(list[1]));
   picked = 'unset';
-  await act(async () => void QNNavigator.pushName(route, { arguments: list }).then((r) => (picked = r)));
+  await act(async () => void pushPicker(route, { arguments: { records: list } }).then((r) => (picked = r)));
   await userEvent.click(within(await screen.findByTestId(testId)).getByRole('button', { name: '返回' }));
   await waitFor(() => expect(picked).toBe(''));
 });

@@ -22,7 +22,6 @@ import { BatteryTripProgress, PageState, STEP_MS } from './battery_map_trip';
 import { StationPicks } from './battery_station_pick';
 import { askNoHouse, showCancelSheet } from './battery_map_dialogs';
 import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
-import { BatteryCarRouteArgs } from '@/battery_car/battery_car_route_args';
 
 /** South of a point by this much, so the point stands above the panel. */
 export const CENTRE_OFFSET = 0.003;
@@ -315,7 +314,7 @@ export class BatterCarMapState extends BaseViewModel {
    * the map centres there. A community without stations shows "没有找到小区".
    */
   async switchCommunity(): Promise<void> {
-    const picked = await this.openNextRoute<JsonMap[], unknown>(BatteryCarRouteArgs.selectHome, this.communityList);
+    const picked = await this.openNext(BatteryCarRouteNames.selectHome, { arguments: { records: this.communityList } });
     if (this.disposed || !isJsonMap(picked)) return;
     this.takeCommunity(picked);
     this.removeAllMarkers();
@@ -337,7 +336,8 @@ export class BatterCarMapState extends BaseViewModel {
 
   /** Picks the start (0) or end (1) station from the community's list. */
   async pickStation(kind: 0 | 1): Promise<void> {
-    const picked = await this.openNextRoute<JsonMap[], unknown>(kind === 0 ? BatteryCarRouteArgs.batteryCarStart : BatteryCarRouteArgs.batteryCarEnd, this.siteList);
+    const list = { arguments: { records: this.siteList } };
+    const picked = kind === 0 ? await this.openNext(BatteryCarRouteNames.batteryCarStart, list) : await this.openNext(BatteryCarRouteNames.batteryCarEnd, list);
     if (this.disposed || !isJsonMap(picked)) return;
     const { lat, lng } = this.picks.take(kind, picked);
     if (lat !== undefined && lng !== undefined) {
@@ -449,7 +449,7 @@ export class BatterCarMapState extends BaseViewModel {
     this.pageState = PageState.booking;
     void this.panelController.open();
     this.notifyListeners();
-    void this.openNext(BatteryCarRouteNames.batterCancelPage, { parameters: { tradeNo } });
+    void this.openNext(BatteryCarRouteNames.batterCancelPage, { arguments: { tradeNo } });
   }
 
   remind(): void {

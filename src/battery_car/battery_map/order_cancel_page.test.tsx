@@ -13,11 +13,13 @@ import { eventBus, MapLoadComplete } from '@/utils/tool/event_tool';
 import { Session } from '@/utils/tool/session';
 import OrderCancelPage, { CANCELLED_TEXT } from './order_cancel_page';
 import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
+import { routedPage } from '@/login/test_support/routed_page';
 
 function Probe() {
   return <div data-testid="probe" />;
 }
-const resolve = (name: string) => (routePath(name) === BatteryCarRouteNames.batterCancelPage ? OrderCancelPage : Probe);
+const cancelPage = routedPage(OrderCancelPage);
+const resolve = (name: string) => (routePath(name) === BatteryCarRouteNames.batterCancelPage ? cancelPage : Probe);
 const names = () => appNavigator.stack.map((r) => routePath(r.name));
 let toasts: RecordingToast;
 let slides: number[];
@@ -40,7 +42,7 @@ afterEach(async () => {
 
 async function open(tradeNo = 'TM1') {
   render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
-  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.batterCancelPage, { parameters: { tradeNo } }));
+  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.batterCancelPage, { arguments: { tradeNo } }));
   const page = await screen.findByTestId('order-cancel-page');
   await within(page).findByText('其他');
   return page;
@@ -119,7 +121,8 @@ test('a save without a reply closes its dialog and keeps the page open', async (
 
 test('opened without a cancelled trip: no "行程取消成功", no reasons asked for, the page closes', async () => {
   render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
-  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.batterCancelPage));
+  // What a stray opener could do: the page handed nothing.
+  await act(async () => void (QNNavigator.pushName as (name: string) => Promise<unknown>)(BatteryCarRouteNames.batterCancelPage));
   await waitFor(() => expect(QNNavigator.current?.name).toBe(FrameRouteNames.menu));
   expect(screen.queryByText(CANCELLED_TEXT)).toBeNull();
   expect(standInRecorder.find('car/orders/cancelled/reasons')).toEqual([]);
@@ -128,7 +131,7 @@ test('opened without a cancelled trip: no "行程取消成功", no reasons asked
 test('the app-bar back closes with "" and the booking panel is told once', async () => {
   render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
   let result: unknown = 'unset';
-  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.batterCancelPage, { parameters: { tradeNo: 'T1' } }).then((r) => (result = r)));
+  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.batterCancelPage, { arguments: { tradeNo: 'T1' } }).then((r) => (result = r)));
   const page = await screen.findByTestId('order-cancel-page');
   await userEvent.click(within(page).getByRole('button', { name: '返回' }));
   await waitFor(() => expect(result).toBe(''));

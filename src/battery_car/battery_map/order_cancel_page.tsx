@@ -1,5 +1,7 @@
-import { useRouteParameters, QNNavigator, useRouteEntry } from '@/utils/base_router';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
+import { useState } from 'react';
+import { ClosesUnopened, hasTextArgs } from '@/utils/base_router/closes_unopened';
+import type { TripPageProps } from '../battery_car_args';
+import { BatteryCarRouteNames } from '../battery_car_route_names';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { useViewModel } from '@/utils/base';
 import { graphemeCounter } from '@/utils/grapheme_text';
@@ -18,17 +20,19 @@ export const WHY_HINT = '请告知取消原因，我们将努力改善';
  * After a trip was cancelled: why? One reason (a text under "其他"), then "提交". Opened without
  * the trip the map cancelled (its trade number) it claims no cancellation and closes.
  */
-export default opensWhenHanded(OrderCancelReasons, ({ parameters }) => hasTextArgs(parameters, 'tradeNo'));
+export default function OrderCancelPage(props: TripPageProps) {
+  // Read once, as the page opens.
+  const [handed] = useState(() => hasTextArgs(props, 'tradeNo'));
+  return handed ? <OrderCancelReasons {...props} /> : <ClosesUnopened />;
+}
 
-function OrderCancelReasons() {
-  const { tradeNo = '' } = useRouteParameters();
-  const routeKey = useRouteEntry()?.key;
+function OrderCancelReasons({ tradeNo }: TripPageProps) {
   const model = useViewModel(() => new OrderCancelViewModel(), { onModelReady: (m) => void m.start() });
 
   const submit = async () => {
     const close = await model.submit(tradeNo);
     // Only this page goes, and only while it is on top (a dismissed dialog leaves the reply nothing to close).
-    if (close && !model.disposed && QNNavigator.current?.key === routeKey) QNNavigator.pop();
+    if (close && !model.disposed) model.closeSelf();
   };
 
   return (
@@ -39,7 +43,7 @@ function OrderCancelReasons() {
         if (!(e.target as HTMLElement).closest('textarea') && document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }}
     >
-      <TRAppBar backgroundColor="#fff" leading={<TovraBack onPressed={() => QNNavigator.pop('')} />} title={<span className={styles.title}>{CANCEL_PAGE_TITLE}</span>} />
+      <TRAppBar backgroundColor="#fff" leading={<TovraBack onPressed={() => model.closeSelf(BatteryCarRouteNames.batterCancelPage, '')} />} title={<span className={styles.title}>{CANCEL_PAGE_TITLE}</span>} />
       <div className={styles.body}>
         <img src={iconRightCancel} alt="" className={styles.picture} />
         <div className={styles.done}>{CANCELLED_TEXT}</div>

@@ -137,6 +137,16 @@ test('a page of trips whose every field is null is no trip: the empty view, no e
   expect(screen.queryAllByRole('progressbar', { name: '加载中' }).filter((ring) => !ring.closest('.smartHeaderBox'))).toEqual([]);
 });
 
+test('a trip without a trade number opens no detail', async () => {
+  const trip = { state: 3, driverName: '王师傅', startName: '一期', endName: '会所', createTime: '2026-12-01 08:00:00' };
+  server.use(http.get('*/car/orders/myItinerary', () => HttpResponse.json({ code: 200, msg: 'ok', data: { items: [trip], total: 1 } }), { once: true }));
+  open();
+  await waitFor(() => expect(rows()).toHaveLength(1));
+  await userEvent.click(rows()[0]);
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(top().name).toBe(BatteryCarRouteNames.batteryOrder);
+});
+
 test('a page of 5,000 trips is drawn a slice at a time', async () => {
   const trip = { tradeNo: 'T', state: 3, driverName: '王师傅', startName: '一期', endName: '会所', createTime: '2026-12-01 08:00:00' };
   const items = Array.from({ length: 5000 }, (_, i) => ({ ...trip, tradeNo: `T${i}` }));

@@ -15,14 +15,17 @@ import { tripState, tripStatusText } from './trip_status';
 import iconNoCar from '../images/icon_no_car.svg';
 import iconSiji from '../images/icon_siji.svg';
 import styles from './battery_order.module.css';
-import { BatteryCarRouteArgs } from '@/battery_car/battery_car_route_args';
+import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
 
 /** The title of the trip list. */
 export const TRIPS_TITLE = '电车行程';
 export const NO_TRIPS_TEXT = '暂无相关行程';
 
+/** A trip's detail; a trip without a trade number opens none. */
 function openDetail(trip: JsonMap): void {
-  void QNNavigator.pushRoute(BatteryCarRouteArgs.batteryOrderDetail, { tradeNo: trip.tradeNo });
+  const tradeNo = shownText(trip.tradeNo);
+  if (tradeNo === '') return;
+  void QNNavigator.pushName(BatteryCarRouteNames.batteryOrderDetail, { arguments: { tradeNo } });
 }
 
 /** One trip: who drives (or that nobody does yet), its status, the common block and a rule. */

@@ -19,14 +19,15 @@ import OrderTime, { STEP_ICONS } from './order_time';
 import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
 import { ImRouteNames } from '@/im';
 import { LoginRouteNames } from '@/login';
+import { routedPage } from '@/login/test_support/routed_page';
 
 function Probe() {
   return <div data-testid="probe" />;
 }
 const resolve = (name: string) => {
   const path = routePath(name);
-  if (path === BatteryCarRouteNames.batteryOrderDetail) return BatteryOrderDetail;
-  if (path === BatteryCarRouteNames.orderTime) return OrderTime;
+  if (path === BatteryCarRouteNames.batteryOrderDetail) return routedPage(BatteryOrderDetail);
+  if (path === BatteryCarRouteNames.orderTime) return routedPage(OrderTime);
   return Probe;
 };
 const top = () => appNavigator.stack[appNavigator.stack.length - 1];
@@ -81,7 +82,7 @@ test('an accepted trip: status, driver with "已接单", car; the map off its co
 
   await userEvent.click(screen.getByRole('button', { name: '行程跟踪' }));
   await waitFor(() => expect(top().name).toBe(BatteryCarRouteNames.orderTime));
-  expect(top().arguments).toBe('T1');
+  expect(top().arguments).toEqual({ tradeNo: 'T1' });
   await screen.findByText('行程跟踪');
   const steps = await screen.findAllByTestId('tracking-step');
   // A trip waiting to start: its second driver has it.
@@ -196,7 +197,7 @@ test('without a map in the build the page says so and still shows the trip', asy
 test('the tracking page: a refused history shows the error view; an empty one only the app bar', async () => {
   render(<NavigatorHost resolve={resolve} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
   server.use(http.get('*/car/processing/list', () => HttpResponse.json({ code: 500, msg: '稍后再试', data: null }), { once: true }));
-  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.orderTime, { arguments: 'T1' }));
+  await act(async () => void QNNavigator.pushName(BatteryCarRouteNames.orderTime, { arguments: { tradeNo: 'T1' } }));
   const error = await screen.findByTestId('list-error');
   expect(within(error).getByText('稍后再试')).toBeInTheDocument();
   server.use(http.get('*/car/processing/list', () => HttpResponse.json({ code: 200, msg: 'ok', data: [] }), { once: true }));

@@ -1,8 +1,7 @@
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { useViewModel } from '@/utils/base';
 import { ListErrorView } from '@/utils/base/pager';
-import { useArgsOf } from '@/utils/base_router';
-import { BatteryCarRouteArgs } from '../battery_car_route_args';
+import type { TripPageProps } from '../battery_car_args';
 import { CachedImage } from '@/utils/widget/network_image';
 import { u } from '@/utils/screen_util';
 import { BatteryMapView } from '../widget/map_view';
@@ -22,9 +21,8 @@ function showsDriver(state: number | undefined): boolean {
 }
 
 /** One shuttle trip: its map with the two stations and the panel with status, driver, trip and calls. */
-export default function BatteryOrderDetail() {
-  const args = useArgsOf(BatteryCarRouteArgs.batteryOrderDetail);
-  const model = useViewModel(() => new OrderDetailViewModel(), { onModelReady: (m) => m.start(shownText(args?.tradeNo)) });
+export default function BatteryOrderDetail({ tradeNo }: TripPageProps) {
+  const model = useViewModel(() => new OrderDetailViewModel(), { onModelReady: (m) => m.start(tradeNo) });
   const { data, state } = model;
   const loaded = model.status === 'ready' && Object.keys(data).length > 0;
   const driver = showsDriver(state);

@@ -10,7 +10,7 @@ import { ShuttleCall, DRIVER_ROLE, staffRoleText } from '../battery_map/battery_
 import { decimal, intCode, shownText } from '../tool/tools';
 import iconStarts from '../images/icon_starts.svg?no-inline';
 import iconEnds from '../images/icon_ends.svg?no-inline';
-import { BatteryCarRouteArgs } from '@/battery_car/battery_car_route_args';
+import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
 import { LoginRouteNames } from '@/login';
 
 /** The map centre of a trip without its community's position. */
@@ -140,7 +140,7 @@ export class OrderDetailViewModel extends BaseViewModel {
 
   /** The trip's tracking page. */
   openTracking(): void {
-    void this.openNextRoute(BatteryCarRouteArgs.orderTime, shownText(this.data.tradeNo));
+    void this.openNext(BatteryCarRouteNames.orderTime, { arguments: { tradeNo: shownText(this.data.tradeNo) } });
   }
 
   /** The staff member of the trip's community; undefined (after its toast) when the lookup failed. */

@@ -2,8 +2,7 @@ import type { JsonMap } from '@/utils/json_reader';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { useViewModel } from '@/utils/base';
 import { ListErrorView } from '@/utils/base/pager';
-import { useArgsOf } from '@/utils/base_router';
-import { BatteryCarRouteArgs } from '../battery_car_route_args';
+import type { TripPageProps } from '../battery_car_args';
 import { intCode, millis, shownText, tripDate, tripTime } from '../tool/tools';
 import { OrderTimeViewModel } from './order_time_view_model';
 import { stepText } from './trip_status';
@@ -46,9 +45,8 @@ function Step({ step, index, count }: { step: JsonMap; index: number; count: num
 }
 
 /** The progress of one trip as a timeline, in the server's order. */
-export default function OrderTime() {
-  const tradeNo = useArgsOf(BatteryCarRouteArgs.orderTime);
-  const model = useViewModel(() => new OrderTimeViewModel(), { onModelReady: (m) => m.start(shownText(tradeNo)) });
+export default function OrderTime({ tradeNo }: TripPageProps) {
+  const model = useViewModel(() => new OrderTimeViewModel(), { onModelReady: (m) => m.start(tradeNo) });
   return (
     <div className={styles.whitePage} data-testid="order-time-page">
       <TRAppBar backgroundColor="#fff" leading={<TovraBack />} title={<span className={styles.title}>{TRACKING_TITLE}</span>} />

@@ -1,6 +1,8 @@
-import { isJsonMap, type JsonMap } from '@/utils/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { TovraBack, TRAppBar } from '@/utils/Component';
-import { QNNavigator, useArgsOf, type RouteOf } from '@/utils/base_router';
+import { usePageScope } from '@/utils/base_router';
+import type { RecordListArgs } from '../battery_car_args';
+import type { BatteryCarRouteNames } from '../battery_car_route_names';
 import { shownText } from '../tool/tools';
 import iconLocationStart from '../images/icon_location_start.svg';
 import styles from './record_list_page.module.css';
@@ -12,21 +14,22 @@ export interface RecordListPageProps {
   /** The whole row picks (its space above and below included), or only its icon and name. */
   wholeRow: boolean;
   testId: string;
-  /** The page's route, whose argument is the list. */
-  route: RouteOf<JsonMap[]>;
+  /** The page's route. */
+  route: typeof BatteryCarRouteNames.batteryCarStart | typeof BatteryCarRouteNames.batteryCarEnd | typeof BatteryCarRouteNames.selectHome;
+  /** The list handed to the page. */
+  records: RecordListArgs['records'];
 }
 
 /**
- * A page that picks one record of the list it is given (its route argument), in the list's order.
+ * A page that picks one record of the list it is given, in the list's order.
  * A tap closes it with that very record; the app bar's back with "".
  */
-export function RecordListPage({ title, nameKey, wholeRow, testId, route }: RecordListPageProps) {
-  const args = useArgsOf(route);
-  const records: JsonMap[] = Array.isArray(args) ? args.filter(isJsonMap) : [];
-  const pick = (record: JsonMap) => QNNavigator.pop(record);
+export function RecordListPage({ title, nameKey, wholeRow, testId, route, records }: RecordListPageProps) {
+  const page = usePageScope();
+  const pick = (record: JsonMap) => page.close(route, record);
   return (
     <div className={styles.page} data-testid={testId}>
-      <TRAppBar backgroundColor="#f8f8f8" leading={<TovraBack onPressed={() => QNNavigator.pop('')} />} title={<span className={styles.title}>{title}</span>} />
+      <TRAppBar backgroundColor="#f8f8f8" leading={<TovraBack onPressed={() => page.close(route, '')} />} title={<span className={styles.title}>{title}</span>} />
       <div className={styles.list}>
         {records.map((record, i) => {
           const line = (

@@ -8,7 +8,7 @@ import { shareWx } from '@/utils/share_widget';
 import { eventBus, RefreshChatList } from '@/utils/tool/event_tool';
 import { Session } from '@/utils/tool/session';
 import { healthSettings } from './health_settings';
-import { ImRouteArgs } from '@/im';
+import { ImRouteNames } from '@/im';
 import { LoginRouteNames } from '@/login';
 
 /** The kind of item the chat offers to send from this page. */
@@ -26,7 +26,7 @@ export class HealthDetailLogic extends BaseViewModel {
       await this.openNext(LoginRouteNames.loginSelect);
       return;
     }
-    await this.openNextRoute(ImRouteArgs.conversationPage, {}, { parameters: { customMessageType: CONSULT_MESSAGE_TYPE, emId: healthSettings.consultImId } });
+    await this.openNext(ImRouteNames.conversationPage, { arguments: { emId: healthSettings.consultImId, customMessageType: CONSULT_MESSAGE_TYPE } });
     eventBus.fire(new RefreshChatList());
   }
 

@@ -81,7 +81,8 @@ test('consult opens the chat for this page; each return from it refreshes the ch
     await waitFor(() => expect(pushName).toHaveBeenCalledTimes(round));
     const [name, options] = pushName.mock.calls[round - 1];
     expect(name).toBe(ImRouteNames.conversationPage);
-    expect(options).toEqual({ parameters: { customMessageType: 'contentDetailInfo', emId: healthSettings.consultImId }, arguments: {} });
+    // The chat offers this page's kind of item; no card ids are handed, so no card is asked for.
+    expect(options).toEqual({ arguments: { emId: healthSettings.consultImId, customMessageType: 'contentDetailInfo' } });
     await new Promise((r) => setTimeout(r, 20));
     expect(refreshes).toBe(round - 1);
     closeChat(undefined);

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useRunning } from '@/utils/widget/page_activity';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import type { RouteName } from '@/utils/base_router/route_name';
 import { eventBus, LifecycleEvent } from '@/utils/tool/event_tool';
 import { ImageTextBook } from '../image_text_book';
 import { IndexApi, type IndexApiResponse } from '../index_api';
@@ -12,6 +11,9 @@ import { IndexSeckillBean } from '../records/seckill_bean';
 import BannerView from './banner_view';
 import CouponSeckillView from './coupon_seckill_view';
 import { propsOf } from './view_test_kit';
+
+/** A plain page the tests push over the module. */
+const OTHER = '/other' as const;
 
 const NOW = 1_718_000_000_000;
 
@@ -57,7 +59,7 @@ describe('a carousel turns only while it is seen', () => {
     stack(() => <BannerView {...propsOf(banner())} />);
     await advance(2000);
     expect(current()).toBe('1');
-    act(() => void QNNavigator.pushName('/other'));
+    act(() => void QNNavigator.pushName(OTHER));
     await advance(10_000);
     expect(current()).toBe('1');
     expect(screen.getByTestId('banner').dataset.running).toBe('false');
@@ -149,7 +151,7 @@ describe('a flash-sale countdown counts on screen only while it is seen', () => 
     stack(() => <CouponSeckillView record={record} index={0} pageFlag="homepage" imageTextBook={new ImageTextBook()} onNoData={vi.fn()} onNewData={vi.fn()} />);
     await advance(2000);
     expect(clock()).toBe('00:00:08');
-    act(() => void QNNavigator.pushName('/other'));
+    act(() => void QNNavigator.pushName(OTHER));
     await advance(3000);
     expect(clock()).toBe('00:00:08');
     act(() => void QNNavigator.pop());
@@ -158,7 +160,7 @@ describe('a flash-sale countdown counts on screen only while it is seen', () => 
     await advance(1000);
     expect(clock()).toBe('00:00:04');
 
-    act(() => void QNNavigator.pushName('/other'));
+    act(() => void QNNavigator.pushName(OTHER));
     await advance(20_000);
     expect(reloads).not.toHaveBeenCalled();
     act(() => void QNNavigator.pop());

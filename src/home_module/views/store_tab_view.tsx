@@ -41,10 +41,10 @@ export class StoreTabListPresenterImpl implements StoreTabListPresenter {
  * `businessId` (its "id"). A store without an id opens nothing.
  */
 export function openBrandStore(businessId: number | string | undefined, marketId?: number): Promise<unknown> {
-  if (isServedRoute(HomeModuleRouteNames.brandStore)) {
-    return QNNavigator.pushName(HomeModuleRouteNames.brandStore, { arguments: { businessId: `${businessId ?? null}`, marketId: `${marketId ?? null}` } });
-  }
   if (businessId === undefined || businessId === '') return Promise.resolve(undefined);
+  if (isServedRoute(HomeModuleRouteNames.brandStore)) {
+    return QNNavigator.pushName(HomeModuleRouteNames.brandStore, { arguments: { businessId: String(businessId), ...(marketId !== undefined ? { marketId } : {}) } });
+  }
   return homeModuleLinks.get().openStore(businessId);
 }
 

@@ -8,7 +8,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { Session } from '@/utils/tool/session';
 import { Tool } from '@/utils/tool/tool';
 import { LoginRouteNames } from '@/login';
-import { ImRouteArgs } from '@/im/im_route_args';
+import { ImRouteNames } from '@/im/im_route_names';
 
 /** The reply of the token request: the channel's token is `data`. */
 export class CallPhoneToken {
@@ -96,7 +96,7 @@ export const VoiceCall = {
       // From here the call page holds the line until it closes.
       setIsCalling(true);
       const args: CallPhoneArgs = { ...callee, channelName, callPhoneToken: token, outgoing: true };
-      void QNNavigator.pushRoute(ImRouteArgs.callPhonePage, callOfApp(args));
+      void QNNavigator.pushName(ImRouteNames.callPhonePage, { arguments: callOfApp(args) });
     })()
       .catch(() => undefined)
       .finally(() => {

@@ -36,24 +36,40 @@ export interface CallPhoneArgs {
   outgoing: boolean;
 }
 
-/** The arguments the app's own call flow handed the call page: the page takes part in no other call. */
-const callsOfApp = new WeakSet<object>();
+declare const callTicket: unique symbol;
+
+/** The mark of a call the app's own call flow handed over: an object data can never spell. */
+export interface CallTicket {
+  readonly [callTicket]: true;
+}
+
+/** What the call page takes: a call of the app's own call flow (`callOfApp`). */
+export interface CallOfApp extends CallPhoneArgs {
+  readonly ticket: CallTicket;
+}
+
+/** The tickets the app's own call flow gave out: the page takes part in no other call. */
+const ticketsOfApp = new WeakSet<object>();
 
 /**
  * Marks `args` as a call of the app's own call flow (the member's own call, an invitation heard
- * over the IM connection) and gives them back, for the push of the call page.
+ * over the IM connection), for the push of the call page: the call with its ticket.
  */
-export function callOfApp(args: CallPhoneArgs): CallPhoneArgs {
-  callsOfApp.add(args);
-  return args;
+export function callOfApp(args: CallPhoneArgs): CallOfApp {
+  const ticket = Object.freeze({}) as CallTicket;
+  ticketsOfApp.add(ticket);
+  return { ...args, ticket };
 }
 
 /**
- * Whether `value` is a call the app's own flow handed over (`callOfApp`). A route name spelled by
- * data (a module's jump, a banner, a push, a web page) never is: such a page joins no channel.
+ * Whether `value` is a call the app's own flow handed over (`callOfApp`), by its ticket. A route
+ * name spelled by data (a module's jump, a banner, a push, a web page) never is: such a page joins
+ * no channel.
  */
-export function isCallOfApp(value: unknown): value is CallPhoneArgs {
-  return typeof value === 'object' && value !== null && callsOfApp.has(value);
+export function isCallOfApp(value: unknown): value is CallOfApp {
+  if (typeof value !== 'object' || value === null) return false;
+  const ticket = (value as { ticket?: unknown }).ticket;
+  return typeof ticket === 'object' && ticket !== null && ticketsOfApp.has(ticket);
 }
 
 const INVITATION_TEXTS = ['peopleTypeStr', 'channelName', 'callPhoneToken', 'realName', 'bid', 'headPhoto', 'easemobName'] as const;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { isCallOfApp, type CallPhoneArgs } from './call_command';
+import { isCallOfApp, type CallOfApp, type CallPhoneArgs } from './call_command';
 import { useViewModel } from '@/utils/base';
-import { QNNavigator, useBackHandler, useRouteEntry } from '@/utils/base_router';
+import { useBackHandler, usePageScope } from '@/utils/base_router';
 import { ClosesUnopened } from '@/utils/base_router/closes_unopened';
 import { CallPhoneViewModel } from './call_phone_view_model';
 import styles from './call_phone_page.module.css';
@@ -12,8 +12,6 @@ import micOn from './images/call_mic_on.svg';
 import micOff from './images/call_mic_off.svg';
 import speakerOn from './images/speaker_mic_on.svg';
 import speakerOff from './images/speaker_mic_off.svg';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { ImRouteArgs } from '@/im/im_route_args';
 
 const EMPTY_ARGS: CallPhoneArgs = { channelName: '', callPhoneToken: '', realName: '', headPhoto: '', bid: '', peopleTypeStr: '', easemobName: '', outgoing: false };
 
@@ -35,19 +33,17 @@ function CallButton({ icon, label, onTap }: { icon: string; label: string; onTap
  * connection): opened any other way it joins no channel, asks for no microphone and sends nothing;
  * it says so and closes.
  */
-export default function CallPhonePage() {
-  const args = useArgsOf(ImRouteArgs.callPhonePage);
-  if (!isCallOfApp(args)) return <ClosesUnopened notice={NO_CALL_TEXT} />;
-  return <CallOnScreen args={args} />;
+export default function CallPhonePage(props: CallOfApp) {
+  if (!isCallOfApp(props)) return <ClosesUnopened notice={NO_CALL_TEXT} />;
+  return <CallOnScreen args={props} />;
 }
 
 function CallOnScreen({ args }: { args: CallPhoneArgs }) {
-  const route = useRouteEntry();
+  const page = usePageScope();
   const vm = useViewModel(() => new CallPhoneViewModel({ ...EMPTY_ARGS, ...args }), {
     onModelReady: (m) => {
-      m.close = () => {
-        if (QNNavigator.current?.key === route?.key) QNNavigator.pop();
-      };
+      // Only while the call is the page on top.
+      m.close = () => void page.close();
       void m.start();
     },
   });

@@ -11,7 +11,9 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { ChatPage } from '../chat_page/chat_page';
+import type { ChatCardIds, ChatPageProps } from '../chat_page/chat_args';
 import { ImRouteNames } from '@/im/im_route_names';
+import { routedPage } from '@/login/test_support/routed_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
@@ -19,7 +21,7 @@ function Probe() {
 
 const table: Record<string, ComponentType> = {
   [FrameRouteNames.menu]: Probe,
-  [ImRouteNames.conversationPage]: ChatPage,
+  [ImRouteNames.conversationPage]: routedPage(ChatPage),
   [FrameRouteNames.webView]: Probe,
 };
 
@@ -37,11 +39,10 @@ afterEach(async () => {
   await act(async () => appNavigator.reset());
 });
 
-async function openChat(parameters: Record<string, string>, args?: Record<string, unknown>) {
+async function openChat(props: Partial<ChatPageProps>, card?: ChatCardIds) {
   await act(async () => {
     void QNNavigator.pushName(ImRouteNames.conversationPage, {
-      parameters: { emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', idType: 'housekeeper', communityId: '11', ...parameters },
-      arguments: args,
+      arguments: { emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', idType: 'housekeeper', communityId: '11', ...props, ...(card ? { card } : {}) },
     });
     await Promise.resolve();
   });

@@ -12,10 +12,11 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { ChatPage } from '../chat_page/chat_page';
+import { ChatPage, type ChatPageProps } from '../chat_page/chat_page';
 import { ChatPageViewModel, callRoleText } from '../chat_page/chat_page_view_model';
 import { ImRouteNames } from '@/im/im_route_names';
 import { PropertyRouteNames } from '@/property';
+import { routedPage } from '@/login/test_support/routed_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
@@ -23,7 +24,7 @@ function Probe() {
 
 const table: Record<string, ComponentType> = {
   [FrameRouteNames.menu]: Probe,
-  [ImRouteNames.conversationPage]: ChatPage,
+  [ImRouteNames.conversationPage]: routedPage(ChatPage),
   [PropertyRouteNames.selectOrder]: Probe,
 };
 
@@ -50,10 +51,10 @@ afterEach(async () => {
   await act(async () => appNavigator.reset());
 });
 
-async function openPanel(parameters: Record<string, string> = {}) {
+async function openPanel(props: Partial<ChatPageProps> = {}) {
   await act(async () => {
     void QNNavigator.pushName(ImRouteNames.conversationPage, {
-      parameters: { emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', image: 'https://img.example.test/zm.png', idType: 'housekeeper', bid: 'B77', ...parameters },
+      arguments: { emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', image: 'https://img.example.test/zm.png', idType: 'housekeeper', bid: 'B77', ...props },
     });
     await Promise.resolve();
   });
@@ -112,7 +113,8 @@ describe('the more panel', () => {
     await act(async () => void QNNavigator.pop());
     fireEvent.click(within(screen.getByTestId('more-panel')).getByText('服务进度'));
     await waitFor(() => expect(routePath(QNNavigator.current?.name ?? '')).toBe(PropertyRouteNames.selectOrder));
-    await act(async () => void QNNavigator.pop({ ordersNo: 'WO1', ordersType: 1, ordersTypeName: '报修', categoryName: '水电', remark: '漏水' }));
+    // The picker closes with the work order chosen.
+    await act(async () => void appNavigator.popPage({ ordersNo: 'WO1', ordersType: 1, ordersTypeName: '报修', categoryName: '水电', remark: '漏水' }));
     await waitFor(() => expect(im.sent.filter((m) => m.body.type === 'custom')).toHaveLength(1));
     const body = im.sent[0]!.body;
     expect(body.type === 'custom' && body).toEqual({ type: 'custom', event: 'workOrder', params: { ordersNo: 'WO1', ordersType: '1', ordersTypeName: '报修', categoryName: '水电', remark: '漏水' } });

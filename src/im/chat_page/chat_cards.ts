@@ -8,18 +8,19 @@ import { LoadingDialog } from '@/utils/Component/loading_dialog';
 import { Tool } from '@/utils/tool/tool';
 import { ImApi } from '../im_api';
 import { asText, type ChatHost } from './chat_host';
+import type { ChatCardIds } from './chat_args';
 
 export class ChatCards {
   constructor(
     private readonly host: ChatHost,
-    private readonly routeArguments: JsonMap | undefined,
+    private readonly card: ChatCardIds | undefined,
   ) {}
 
-  /** Loads the card of the route's arguments (if any) and the quick tags; each shows when it comes. */
+  /** Loads the card of the ids handed (if any) and the quick tags; each shows when it comes. */
   load(): void {
     const host = this.host;
-    const args = this.routeArguments;
-    const arg = (k: string) => asText(args?.[k]) ?? 'null';
+    const args = this.card;
+    const arg = (k: keyof ChatCardIds) => asText(args?.[k]) ?? 'null';
     let preview: Promise<JsonMap | undefined> | undefined;
     if (args) {
       switch (host.params.customMessageType) {

@@ -1,5 +1,5 @@
 /**
- * What the parts of the chat page share: the route's parameters and the view model they work for
+ * What the parts of the chat page share: the page's props and the view model they work for
  * (`ChatPageViewModel` is the host; each part reads and changes the chat through it).
  */
 import type { JsonMap } from '@/utils/json_reader';
@@ -7,8 +7,9 @@ import type { ImConversation, ImMessage } from '@/platform/im_client_port';
 import type { Trackable } from '@/utils/base/base_view_model';
 import type { PushRest, PushResult, RouteKey } from '@/utils/base_router/route_map';
 import type { PageScope } from '@/utils/base_router/page_scope';
+import type { ChatPageProps } from './chat_args';
 
-/** The text parameters of the chat route (absent ones read as the empty text; `communityId` as "0"). */
+/** The chat's props as its parts read them (absent ones read as the empty text; `communityId` as "0"). */
 export interface ChatParams {
   /** The peer's IM id, also the conversation id. */
   emId: string;
@@ -25,8 +26,8 @@ export interface ChatParams {
   communityId: string;
 }
 
-export function readChatParams(parameters: Record<string, string | undefined>): ChatParams {
-  const t = (k: string) => parameters[k] ?? '';
+export function readChatParams(props: ChatPageProps): ChatParams {
+  const t = (k: Exclude<keyof ChatPageProps, 'card'>) => props[k] ?? '';
   return {
     emId: t('emId'),
     image: t('image'),
@@ -36,7 +37,7 @@ export function readChatParams(parameters: Record<string, string | undefined>): 
     isSendMsg: t('isSendMsg'),
     msgContent: t('msgContent'),
     customMessageType: t('customMessageType'),
-    communityId: parameters.communityId ?? '0',
+    communityId: props.communityId ?? '0',
   };
 }
 

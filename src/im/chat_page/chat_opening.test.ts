@@ -271,7 +271,7 @@ describe('every push of the chat route begins its opening', () => {
   test('the first page is asked for before the page\'s code is there, and the page shows it without asking again', { timeout: 15_000 }, async () => {
     const { release } = host();
     await screen.findByText('root page');
-    act(() => void QNNavigator.pushName(ImRouteNames.conversationPage, { parameters: { emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', idType: 'housekeeper' } }));
+    act(() => void QNNavigator.pushName(ImRouteNames.conversationPage, { arguments: { emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', idType: 'housekeeper' } }));
     await until(() => expect(im.historyCalls.map((c) => c.startMsgId)).toEqual(['']));
     expect(screen.queryByTestId('chat-page')).toBeNull();
     await release();
@@ -285,7 +285,7 @@ describe('every push of the chat route begins its opening', () => {
   test('a chat without an IM id asks for nothing, says so and closes', { timeout: 15_000 }, async () => {
     const { release } = host();
     await screen.findByText('root page');
-    act(() => void QNNavigator.pushName(ImRouteNames.conversationPage, { parameters: { emId: '', nickNime: '周敏' } }));
+    act(() => void QNNavigator.pushName(ImRouteNames.conversationPage, { arguments: { emId: '', nickNime: '周敏' } }));
     await release();
     await waitFor(() => expect(toasts.texts).toEqual([NO_IM_ID_TOAST]));
     await waitFor(() => expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/root']));

@@ -10,9 +10,10 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SPTool } from '@/utils/tool/sp_tool';
-import { ChatPage } from './chat_page';
+import { ChatPage, type ChatPageProps } from './chat_page';
 import { ImRouteNames } from '@/im/im_route_names';
 import { PropertyRouteNames } from '@/property';
+import { routedPage } from '@/login/test_support/routed_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
@@ -20,7 +21,7 @@ function Probe() {
 
 const table: Record<string, ComponentType> = {
   [FrameRouteNames.menu]: Probe,
-  [ImRouteNames.conversationPage]: ChatPage,
+  [ImRouteNames.conversationPage]: routedPage(ChatPage),
   [PropertyRouteNames.workOrderServiceProgressDetail]: Probe,
   [BaseRouterConfig.ninePhotoView]: Probe,
 };
@@ -41,9 +42,9 @@ afterEach(async () => {
   await act(async () => appNavigator.reset());
 });
 
-async function openChat(parameters: Record<string, string> = {}) {
+async function openChat(props: Partial<ChatPageProps> = {}) {
   await act(async () => {
-    void QNNavigator.pushName(ImRouteNames.conversationPage, { parameters: { emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', idType: 'housekeeper', ...parameters } });
+    void QNNavigator.pushName(ImRouteNames.conversationPage, { arguments: { emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', idType: 'housekeeper', ...props } });
     await Promise.resolve();
   });
   const page = await screen.findByTestId('chat-page');

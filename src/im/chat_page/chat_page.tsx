@@ -1,7 +1,7 @@
 import { Fragment, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { ImMessage } from '@/platform/im_client_port';
 import { px } from '@/utils/screen_util';
-import { useRouteParameters, useBackHandler } from '@/utils/base_router';
+import { useBackHandler } from '@/utils/base_router';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { ChatBottomTip } from '../chat_bottom_tip/chat_bottom_tip';
@@ -19,8 +19,9 @@ import { VoiceWindow } from '../voice_window/voice_window';
 import { hideKeyboard } from '@/utils/hide_keyboard';
 import { ChatPageViewModel } from './chat_page_view_model';
 import styles from './chat_page.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { ImRouteArgs } from '@/im/im_route_args';
+import type { ChatPageProps } from './chat_args';
+
+export type { ChatPageProps } from './chat_args';
 
 const ignore = () => undefined;
 
@@ -68,10 +69,8 @@ function firstDrawn(messages: readonly ImMessage[], drawn: { from: DrawnFrom }, 
  * are); new messages join at the bottom. Only once every row is drawn does its top bring older
  * messages.
  */
-export function ChatPage() {
-  const parameters = useRouteParameters();
-  const args = useArgsOf(ImRouteArgs.conversationPage);
-  const vm = useViewModel(() => new ChatPageViewModel(parameters, args), { onModelReady: (m) => m.start() });
+export function ChatPage(props: ChatPageProps) {
+  const vm = useViewModel(() => new ChatPageViewModel(props), { onModelReady: (m) => m.start() });
   const [moreItems] = useState<ChatMoreViewItem[]>(() => [
     { image: iconPhotos, asset: 'assets/images/icon_chat_photos.png', title: '相册', onTap: () => void vm.moreViewPhotoBtnOnTap() },
     { image: iconPhone, asset: 'assets/images/icon_chat_phone.png', title: '语音通话', onTap: () => void vm.moreCameraBtnOnTap() },

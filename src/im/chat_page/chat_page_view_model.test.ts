@@ -16,6 +16,7 @@ import { chatWithHousekeeper, ME, type WireChat } from '../test_support/wire_cha
 import { ChatPageViewModel, SEND_FAILED_TOAST } from './chat_page_view_model';
 import { PropertyRouteNames } from '@/property';
 import { BaseRouterConfig, FrameRouteNames } from '@/utils/base_router';
+import type { ChatCardIds, ChatPageProps } from './chat_args';
 
 // The app's IM client (the real SDK) signed in at the IM service stand-in, which holds the
 // housekeeper's seeded chat (its messages labelled "seed-01"…"seed-45", oldest first).
@@ -49,8 +50,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(params: Record<string, string> = {}, args?: unknown, { holdFirst = false } = {}): Promise<ChatPageViewModel> {
-  const vm = new ChatPageViewModel({ emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', idType: 'housekeeper', ...params }, args);
+async function open(params: Partial<ChatPageProps> = {}, card?: ChatCardIds, { holdFirst = false } = {}): Promise<ChatPageViewModel> {
+  const vm = new ChatPageViewModel({ emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', idType: 'housekeeper', ...params, ...(card ? { card } : {}) });
   models.push(vm);
   const calls = im.historyCalls.length;
   if (holdFirst) imService.switches.historyDelayMs = 30;

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/utils/json_reader';
+import type { JsonMap } from '@/utils/json_reader';
 import { imClientPort, type ImConversation, type ImMessage } from '@/platform/im_client_port';
 import { appEventsPort } from '@/platform/app_events_port';
 import { BaseViewModel } from '@/utils/base/base_view_model';
@@ -12,6 +12,7 @@ import { ChatHistory } from './chat_history';
 import { ChatHoldToTalk } from './chat_hold_to_talk';
 import { readChatParams, type ChatHost, type ChatInputBarType, type ChatParams } from './chat_host';
 import { ChatMorePanel } from './chat_more_panel';
+import type { ChatCardIds, ChatPageProps } from './chat_args';
 import { ChatOpening, type ChatOpeningStart } from './chat_opening';
 import { ChatSend } from './chat_send';
 import { ChatVoicePlayback } from './chat_voice_playback';
@@ -40,7 +41,8 @@ export const JUMP_TO_END_MS = 300;
  */
 export class ChatPageViewModel extends BaseViewModel implements ChatInputBarListener, ChatHost {
   readonly params: ChatParams;
-  readonly routeArguments: JsonMap | undefined;
+  /** The ids of the item offered as a card, when the opener handed one. */
+  readonly card: ChatCardIds | undefined;
   /** The card offered (work order, article, club or interest); empty when none. */
   previewData: JsonMap = {};
   /** Quick tags: {"name", "content"}. */
@@ -69,11 +71,11 @@ export class ChatPageViewModel extends BaseViewModel implements ChatInputBarList
   private readonly morePanel = new ChatMorePanel(this, this);
   private readonly cards: ChatCards;
 
-  constructor(parameters: Record<string, string | undefined>, routeArguments?: unknown) {
+  constructor(props: ChatPageProps) {
     super();
-    this.params = readChatParams(parameters);
-    this.routeArguments = isJsonMap(routeArguments) ? routeArguments : undefined;
-    this.cards = new ChatCards(this, this.routeArguments);
+    this.params = readChatParams(props);
+    this.card = props.card;
+    this.cards = new ChatCards(this, this.card);
   }
 
   private get im() {

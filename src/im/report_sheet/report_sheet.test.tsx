@@ -13,12 +13,13 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { ChatPage } from '../chat_page/chat_page';
 import { freshReasons, tapReason } from './report_sheet';
 import { ImRouteNames } from '@/im/im_route_names';
+import { routedPage } from '@/login/test_support/routed_page';
 
 function Probe() {
   return <div data-testid="probe" />;
 }
 
-const table: Record<string, ComponentType> = { [FrameRouteNames.menu]: Probe, [ImRouteNames.conversationPage]: ChatPage };
+const table: Record<string, ComponentType> = { [FrameRouteNames.menu]: Probe, [ImRouteNames.conversationPage]: routedPage(ChatPage) };
 
 let toasts: RecordingToast;
 
@@ -49,7 +50,7 @@ describe('the report sheets', () => {
     const requests: string[] = [];
     const onRequest = ({ request }: { request: Request }) => void requests.push(request.url);
     await act(async () => {
-      void QNNavigator.pushName(ImRouteNames.conversationPage, { parameters: { emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', idType: 'housekeeper' } });
+      void QNNavigator.pushName(ImRouteNames.conversationPage, { arguments: { emId: SEEDED_HOUSEKEEPER, nickNime: '周敏', idType: 'housekeeper' } });
     });
     const page = within(await screen.findByTestId('chat-page'));
     fireEvent.click(page.getByLabelText('更多'));

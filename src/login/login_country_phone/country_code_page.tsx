@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { QNNavigator } from '@/utils/base_router';
+import { LoginRouteNames } from '../login_route_names';
 import { TovraBack, TRAppBar } from '@/utils/Component';
 import { useViewModel } from '@/utils/base';
 import { SearchIcon } from '../widget/login_icons';
@@ -70,7 +70,7 @@ export function CountryCodePage({ loader }: CountryCodePageProps = {}) {
           className={styles.row}
           role="button"
           data-testid="country-row"
-          onClick={() => QNNavigator.pop(row.code)}
+          onClick={() => model.closeSelf(LoginRouteNames.countryCode, row.code)}
         >
           <span className={styles.name}>{row.name}</span>
           <span className={styles.code}>{row.code}</span>

@@ -1,6 +1,6 @@
 import { normaliseCode } from '@/utils/input_normaliser';
 import { useRef, useState } from 'react';
-import { QNNavigator, useBackHandler, useRouteEntry } from '@/utils/base_router';
+import { useBackHandler } from '@/utils/base_router';
 import { LoadingDialog, TovraBack, TRAppBar } from '@/utils/Component';
 import { ClickWidget } from '@/utils/click_widget';
 import { useViewModel } from '@/utils/base';
@@ -14,7 +14,8 @@ import {
   onlyLettersAndDigits,
 } from '../login_rules';
 import { hideKeyboard } from '@/utils/hide_keyboard';
-import { pickAreaCode, readRouteParams } from '../login_routes';
+import { LoginRoutes, pickAreaCode } from '../login_routes';
+import type { ForgetPasPageProps } from '../login_args';
 import { LoginFormRow, MobileRow, PasswordRow, RowCaption } from '../widget/login_form_rows';
 import { ForgetViewModel } from './forget_view_model';
 import { VerifyCode } from './verify_code';
@@ -31,13 +32,11 @@ export function newPasswordProblem(password: string): string | undefined {
 }
 
 /** Sets a new login password after an SMS code: a forgotten password ("flag" "1") or a change from the settings. */
-export function ForgetPasPage() {
-  const route = useRouteEntry();
-  const [params] = useState(() => readRouteParams(route));
-  const flag = params.flag ?? '';
+export function ForgetPasPage(props: ForgetPasPageProps) {
+  const flag = props.flag ?? '';
   const model = useViewModel(() => new ForgetViewModel());
-  const [mobile, setMobile] = useState(params.phone ?? '');
-  const [areaCode, setAreaCode] = useState(params.code ?? '+86');
+  const [mobile, setMobile] = useState(props.phone ?? '');
+  const [areaCode, setAreaCode] = useState(props.code ?? '+86');
   const [smsCode, setSmsCode] = useState('');
   const [password, setPassword] = useState('');
   const [masked, setMasked] = useState(true);
@@ -47,8 +46,8 @@ export function ForgetPasPage() {
   const active = mobile !== '' && smsCode !== '' && password !== '';
 
   const back = () => {
-    if (flag === '1') QNNavigator.pop({ phone: latest.current.mobile, code: latest.current.areaCode });
-    else QNNavigator.pop();
+    if (flag === '1') model.closeSelf(LoginRoutes.forgetPasPage, { phone: latest.current.mobile, code: latest.current.areaCode });
+    else model.closeSelf();
   };
   useBackHandler(() => {
     back();

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { QNNavigator, useBackHandler, useRouteEntry } from '@/utils/base_router';
+import { QNNavigator, useBackHandler } from '@/utils/base_router';
 import { LoadingDialog, TovraBack, TRAppBar } from '@/utils/Component';
 import { ClickWidget } from '@/utils/click_widget';
 import { useViewModel } from '@/utils/base';
@@ -9,7 +9,8 @@ import { MsgEventBusUtils } from '@/utils/msg_event_utils';
 import { Tool } from '@/utils/tool/tool';
 import { areaCodeForRequest, chinaPhoneNumber, loginPasswordDigest } from '../login_rules';
 import { hideKeyboard } from '@/utils/hide_keyboard';
-import { isPhoneCodeResult, LoginRoutes, type PhoneCodeResult, pickAreaCode, readRouteParams } from '../login_routes';
+import { LoginRoutes, pickAreaCode } from '../login_routes';
+import type { PasswordPageProps, PhoneCodeResult } from '../login_args';
 import { AgreementRow } from '../widget/agreement_row';
 import { MobileRow, PasswordRow } from '../widget/login_form_rows';
 import { PasswordViewModel } from './password_view_model';
@@ -25,12 +26,10 @@ export function nextVisibility(current: PasswordVisibility, password: string): P
 }
 
 /** Login with a mobile number and a password. */
-export function PasswordPage() {
-  const route = useRouteEntry();
-  const [params] = useState(() => readRouteParams(route));
+export function PasswordPage(props: PasswordPageProps) {
   const model = useViewModel(() => new PasswordViewModel());
-  const [mobile, setMobile] = useState(params.phone ?? '');
-  const [areaCode, setAreaCode] = useState(params.code ?? '+86');
+  const [mobile, setMobile] = useState(props.phone ?? '');
+  const [areaCode, setAreaCode] = useState(props.code ?? '+86');
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [visibility, setVisibility] = useState<PasswordVisibility>('none');
@@ -40,7 +39,7 @@ export function PasswordPage() {
   const active = mobile !== '' && password !== '';
   const result = (): PhoneCodeResult => ({ phone: latest.current.mobile, code: latest.current.areaCode });
 
-  const close = () => QNNavigator.pop(result());
+  const close = () => model.closeSelf(LoginRoutes.passwordPage, result());
   useBackHandler(() => {
     close();
     return true;
@@ -55,7 +54,7 @@ export function PasswordPage() {
     const back = await QNNavigator.pushName(LoginRoutes.forgetPasPage, {
       arguments: { phone: latest.current.mobile, code: latest.current.areaCode, flag: '1' },
     });
-    if (isPhoneCodeResult(back)) {
+    if (back) {
       setAreaCode(back.code);
       setMobile(back.phone);
       hideKeyboard();
@@ -91,7 +90,7 @@ export function PasswordPage() {
       EventBusUtils.getInstance().fire(new MsgEventBusUtils(666));
       LoadingDialog.hide();
       // This page and the login choice beneath it, only while this page is still on top.
-      model.closeSelf({ phone, code }, { pagesBelow: 1 });
+      model.closeSelf(LoginRoutes.passwordPage, { phone, code }, { pagesBelow: 1 });
     } else {
       LoadingDialog.hide();
     }

@@ -7,7 +7,7 @@ import { Tool } from '@/utils/tool/tool';
 import { normalisePhone } from '@/utils/input_normaliser';
 import { areaCodeForRequest, chinaPhoneNumber } from '../login_rules';
 import { hideKeyboard } from '@/utils/hide_keyboard';
-import { isPhoneCodeResult, LoginRoutes, pickAreaCode } from '../login_routes';
+import { LoginRoutes, pickAreaCode } from '../login_routes';
 import { AgreementRow } from '../widget/agreement_row';
 import { AppLogoIcon, CloseIcon, RightArrowIcon } from '../widget/login_icons';
 import background from '../images/icon_login_bc.svg';
@@ -32,7 +32,7 @@ export function SelectPage() {
     const result = await QNNavigator.pushName(LoginRoutes.passwordPage, {
       arguments: { phone: latest.current.phone, code: latest.current.code },
     });
-    if (isPhoneCodeResult(result)) {
+    if (result) {
       setCode(result.code);
       setPhone(result.phone);
       hideKeyboard();

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { useRouteEntry } from '@/utils/base_router';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
+import { ClosesUnopened, hasTextArgs } from '@/utils/base_router/closes_unopened';
 import { LoadingDialog, TovraBack, TRAppBar } from '@/utils/Component';
 import { ClickWidget } from '@/utils/click_widget';
 import { useViewModel } from '@/utils/base';
@@ -11,7 +10,8 @@ import { eventBus, HintEvent } from '@/utils/tool/event_tool';
 import { u } from '@/utils/screen_util';
 import { areaCodeForRequest } from '../login_rules';
 import { hideKeyboard } from '@/utils/hide_keyboard';
-import { readRouteParams } from '../login_routes';
+import type { SmsPageProps } from '../login_args';
+import { LoginRouteNames } from '../login_route_names';
 import { VerificationBox } from './sms_utils/verification_box';
 import { VerificationBox as InvitationBox } from './sms_utils/no_background_verification_box';
 import { VerificationBoxItemType } from './sms_utils/verification_box_item';
@@ -29,14 +29,13 @@ const INVITE_TEXT = { color: '#2A2A2A', fontSize: u(22), fontWeight: 500 } as co
  * Where the user types the SMS code (and the invitation code when the server asks for one). Opened
  * without the phone the sign-in choice sent a code to, it claims no code was sent and closes.
  */
-export const SmsPage = opensWhenHanded(SmsStep, ({ parameters, args }) => hasTextArgs(args, 'phone') || hasTextArgs(parameters, 'phone'));
+export function SmsPage(props: SmsPageProps) {
+  // Read once, as the page opens.
+  const [handed] = useState(() => hasTextArgs(props, 'phone'));
+  return handed ? <SmsStep {...props} /> : <ClosesUnopened />;
+}
 
-function SmsStep() {
-  const route = useRouteEntry();
-  const [params] = useState(() => readRouteParams(route));
-  const phone = params.phone ?? '';
-  const code = params.code ?? '+86';
-  const fromPage = params.fromPage;
+function SmsStep({ phone, code = '+86', fromPage }: SmsPageProps) {
 
   const model = useViewModel(() => new SmsViewModel(), {
     onModelReady: (m) => {
@@ -73,7 +72,7 @@ function SmsStep() {
       EventBusUtils.getInstance().fire(new MsgEventBusUtils(666));
       LoadingDialog.hide();
       const pages = fromPage === 'selectPage' ? 2 : 3;
-      model.closeSelf(undefined, { pagesBelow: pages - 1 });
+      model.closeSelf(LoginRouteNames.loginSms, undefined, { pagesBelow: pages - 1 });
     } else {
       LoadingDialog.hide();
     }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { NavigatorHost, QNNavigator, type RouteName } from '@/utils/base_router';
+import { NavigatorHost, QNNavigator } from '@/utils/base_router';
+import type { ArgsOf, RouteKey } from '@/utils/base_router/route_map';
 import { appNavigator } from '@/utils/base_router/qn_navigator';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { SelectPage } from '../login_select/select_page';
@@ -9,6 +10,7 @@ import { PasswordPage } from '../login_password/password_page';
 import { ForgetPasPage } from '../login_forget_password/forget_pas_page';
 import { CountryCodePage } from '../login_country_phone/country_code_page';
 import { LoginRoutes } from '../login_routes';
+import { routedPage } from './routed_page';
 
 /** The page a login starts from in these tests; it shows what the last push handed back. */
 export const lastResult: { value: unknown } = { value: undefined };
@@ -24,9 +26,9 @@ function WebProbe() {
 const table: Record<string, ComponentType> = {
   '/home': HomeProbe,
   [LoginRoutes.loginSelect]: SelectPage,
-  [LoginRoutes.loginSms]: SmsPage,
-  [LoginRoutes.passwordPage]: PasswordPage,
-  [LoginRoutes.forgetPasPage]: ForgetPasPage,
+  [LoginRoutes.loginSms]: routedPage(SmsPage),
+  [LoginRoutes.passwordPage]: routedPage(PasswordPage),
+  [LoginRoutes.forgetPasPage]: routedPage(ForgetPasPage),
   [LoginRoutes.countryCode]: CountryCodePage,
   [LoginRoutes.webView]: WebProbe,
 };
@@ -40,9 +42,11 @@ export function mountLogin(): RecordingToast {
 }
 
 /** Pushes a page as a user would reach it, keeping its result in `lastResult`. */
-export async function open(name: RouteName, args?: Record<string, string>): Promise<void> {
+export async function open<N extends RouteKey>(name: N, args?: ArgsOf<N>): Promise<void> {
+  // The page's own arguments, checked at the call.
+  const push = QNNavigator.pushName as (name: RouteKey, options: { arguments?: unknown }) => Promise<unknown>;
   await act(async () => {
-    void QNNavigator.pushName(name, { arguments: args }).then((r) => (lastResult.value = r));
+    void push(name, { arguments: args }).then((r) => (lastResult.value = r));
     await Promise.resolve();
   });
 }
