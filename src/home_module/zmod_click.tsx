@@ -5,7 +5,6 @@
  * may open (through the data entry, which reads what the jump hands into what its page takes), an
  * http(s) page in the in-app web view, and a WeChat mini program. Anything else does nothing.
  */
-import { openFromData } from '@/utils/base_router/data_entry';
 import { openWebViewCommon } from '@/utils/web_view/open_web_view_common';
 import { showModal } from '@/utils/dialog/modal_store';
 import { LogUtil } from '@/utils/log_util';
@@ -90,7 +89,8 @@ async function residentCheck(): Promise<unknown> {
  * open, with what its row reads of `args`; the member is told when the name opens nothing.
  */
 function openServerName(text: string | undefined, args?: JsonMap): Promise<unknown> {
-  return openFromData(text, { arguments: args, tapped: true });
+  // The entry loads with the first jump: the first screen draws before any.
+  return import('@/utils/base_router/data_entry').then(({ openFromData }) => openFromData(text, { arguments: args, tapped: true }));
 }
 
 function routeNative(value: unknown): Promise<unknown> | undefined {

@@ -27,7 +27,7 @@ import { showCallPhoneNotification, showImNotification } from './notifications_u
 
 export { OTHER_DEVICE_LOGIN_TOAST, SESSION_EXPIRED_TOAST } from './im_texts';
 import { SESSION_EXPIRED_TOAST } from './im_texts';
-import { ImRouteArgs } from '@/im';
+import { ImRouteNames } from '@/im';
 /** An invitation that arrives while the launch page still shows waits this long. */
 export const EARLY_INVITATION_WAIT_MS = 1100;
 
@@ -141,7 +141,7 @@ export class ImChatListener {
     }
     const show = () => {
       setIsAnswering(true);
-      void QNNavigator.pushRoute(ImRouteArgs.callPhonePage, callOfApp(args));
+      void QNNavigator.pushName(ImRouteNames.callPhonePage, { arguments: callOfApp(args) });
       void showCallPhoneNotification(`${args.realName}正在呼叫中...`);
     };
     if (!isStartApp()) {

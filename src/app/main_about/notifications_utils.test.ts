@@ -21,7 +21,7 @@ beforeEach(() => {
   toastPort.set(toasts);
   pushed = [];
   vi.spyOn(QNNavigator, 'pushName').mockImplementation(async (name, options) => {
-    pushed.push(`${name} ${JSON.stringify(options?.parameters ?? {})}`);
+    pushed.push(`${name} ${JSON.stringify(options?.arguments ?? {})}`);
     return undefined;
   });
 });

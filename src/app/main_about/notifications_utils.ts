@@ -81,7 +81,7 @@ export const ChatUtils = {
     const contact = reply.data[0];
     if (!contact) return;
     void QNNavigator.pushName(ImRouteNames.conversationPage, {
-      parameters: {
+      arguments: {
         emId: contact.easemobName ?? '',
         nickNime: contact.realName ?? '',
         image: contact.headPhoto ?? '',

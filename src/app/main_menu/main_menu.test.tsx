@@ -1,3 +1,4 @@
+import { ImRouteNames } from '@/im/im_route_names';
 import { agreementLayer } from '@/app/privacy/agreement_code';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
@@ -406,7 +407,7 @@ describe('tabs and back', () => {
     fireEvent.click(screen.getAllByRole('tab')[2]);
     await advance(0);
     expect(mall()).toBe('true');
-    await act(async () => void QNNavigator.pushName('/conversation_page?emId=staff-1'));
+    await act(async () => void QNNavigator.pushName(ImRouteNames.conversationPage, { arguments: { emId: 'staff-1' } }));
     await advance(0);
     expect(mall()).toBe('false');
     await act(async () => void QNNavigator.pop());

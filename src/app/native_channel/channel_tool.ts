@@ -43,7 +43,7 @@ export const CHANNEL_INIT_DELAY_MS = 100;
 export type ChatOpener = (peerId: string) => Promise<unknown>;
 
 const defaultChatOpener: ChatOpener = (peerId) =>
-  QNNavigator.pushName(ImRouteNames.conversationPage, { parameters: { emId: peerId } });
+  QNNavigator.pushName(ImRouteNames.conversationPage, { arguments: { emId: peerId } });
 
 /**
  * The host channel: the environment hand-shake, the location service, the readiness notices and

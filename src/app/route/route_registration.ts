@@ -5,7 +5,7 @@
  * the start code does too.
  */
 import { registerRoutes, type RouteDeclaration } from '@/utils/base_router/route_registry';
-import { setDataRowSource } from '@/utils/base_router/data_entry';
+import { setDataRowSource } from '@/utils/base_router/data_rows';
 import { FEATURE_MANIFESTS } from './features';
 import { loadAppRouteTable } from './route_resolver';
 

@@ -25,7 +25,7 @@ import { SAME_SITES_TOAST } from './battery_station_pick';
 import OrderCancelPage from './order_cancel_page';
 import SelectHome from './select_home';
 import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
-import { routedPage } from '@/login/test_support/routed_page';
+import { routePage } from '@/test/route_page';
 import type { ComponentType } from 'react';
 import type { RecordListArgs, RecordPick } from '../battery_car_args';
 
@@ -34,10 +34,10 @@ function Probe() {
 }
 const pages: Record<string, ComponentType> = {
   [BatteryCarRouteNames.batterCarMap]: BatterCarMap,
-  [BatteryCarRouteNames.batteryCarStart]: routedPage(BatteryCarStart),
-  [BatteryCarRouteNames.batteryCarEnd]: routedPage(BatteryCarEnd),
-  [BatteryCarRouteNames.selectHome]: routedPage(SelectHome),
-  [BatteryCarRouteNames.batterCancelPage]: routedPage(OrderCancelPage),
+  [BatteryCarRouteNames.batteryCarStart]: routePage(BatteryCarStart),
+  [BatteryCarRouteNames.batteryCarEnd]: routePage(BatteryCarEnd),
+  [BatteryCarRouteNames.selectHome]: routePage(SelectHome),
+  [BatteryCarRouteNames.batterCancelPage]: routePage(OrderCancelPage),
 };
 const resolve = (name: string) => pages[routePath(name)] ?? Probe;
 /** A push of any of the three pickers, which all take a list and give a record back. */

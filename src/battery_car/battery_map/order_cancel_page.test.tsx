@@ -13,12 +13,12 @@ import { eventBus, MapLoadComplete } from '@/utils/tool/event_tool';
 import { Session } from '@/utils/tool/session';
 import OrderCancelPage, { CANCELLED_TEXT } from './order_cancel_page';
 import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
-import { routedPage } from '@/login/test_support/routed_page';
+import { routePage } from '@/test/route_page';
 
 function Probe() {
   return <div data-testid="probe" />;
 }
-const cancelPage = routedPage(OrderCancelPage);
+const cancelPage = routePage(OrderCancelPage);
 const resolve = (name: string) => (routePath(name) === BatteryCarRouteNames.batterCancelPage ? cancelPage : Probe);
 const names = () => appNavigator.stack.map((r) => routePath(r.name));
 let toasts: RecordingToast;

@@ -19,15 +19,15 @@ import OrderTime, { STEP_ICONS } from './order_time';
 import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
 import { ImRouteNames } from '@/im';
 import { LoginRouteNames } from '@/login';
-import { routedPage } from '@/login/test_support/routed_page';
+import { routePage } from '@/test/route_page';
 
 function Probe() {
   return <div data-testid="probe" />;
 }
 const resolve = (name: string) => {
   const path = routePath(name);
-  if (path === BatteryCarRouteNames.batteryOrderDetail) return routedPage(BatteryOrderDetail);
-  if (path === BatteryCarRouteNames.orderTime) return routedPage(OrderTime);
+  if (path === BatteryCarRouteNames.batteryOrderDetail) return routePage(BatteryOrderDetail);
+  if (path === BatteryCarRouteNames.orderTime) return routePage(OrderTime);
   return Probe;
 };
 const top = () => appNavigator.stack[appNavigator.stack.length - 1];

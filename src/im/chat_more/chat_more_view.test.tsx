@@ -16,7 +16,7 @@ import { ChatPage, type ChatPageProps } from '../chat_page/chat_page';
 import { ChatPageViewModel, callRoleText } from '../chat_page/chat_page_view_model';
 import { ImRouteNames } from '@/im/im_route_names';
 import { PropertyRouteNames } from '@/property';
-import { routedPage } from '@/login/test_support/routed_page';
+import { routePage } from '@/test/route_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
@@ -24,7 +24,7 @@ function Probe() {
 
 const table: Record<string, ComponentType> = {
   [FrameRouteNames.menu]: Probe,
-  [ImRouteNames.conversationPage]: routedPage(ChatPage),
+  [ImRouteNames.conversationPage]: routePage(ChatPage),
   [PropertyRouteNames.selectOrder]: Probe,
 };
 

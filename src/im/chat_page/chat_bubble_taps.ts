@@ -56,6 +56,6 @@ export class ChatBubbleTaps {
       LogUtil.e('卡片地址不是网页地址，不打开');
       return;
     }
-    void this.host.openNext(FrameRouteNames.webView, { parameters: { path: url, fullScreen: 'true', isShowTitle: 'true' } });
+    void this.host.openNext(FrameRouteNames.webView, { arguments: { path: url, fullScreen: true } });
   }
 }

@@ -9,7 +9,6 @@ import { RouteTable } from '@/app/route/route_table';
 import { ImRouteNames } from '@/im/im_route_names';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
-import type { RouteName } from '@/utils/base_router/route_name';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
 import { imService } from '@/mocks/im_service/im_service';

@@ -13,7 +13,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { ChatPage, type ChatPageProps } from './chat_page';
 import { ImRouteNames } from '@/im/im_route_names';
 import { PropertyRouteNames } from '@/property';
-import { routedPage } from '@/login/test_support/routed_page';
+import { routePage } from '@/test/route_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
@@ -21,7 +21,7 @@ function Probe() {
 
 const table: Record<string, ComponentType> = {
   [FrameRouteNames.menu]: Probe,
-  [ImRouteNames.conversationPage]: routedPage(ChatPage),
+  [ImRouteNames.conversationPage]: routePage(ChatPage),
   [PropertyRouteNames.workOrderServiceProgressDetail]: Probe,
   [BaseRouterConfig.ninePhotoView]: Probe,
 };

@@ -13,13 +13,13 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { ChatPage } from '../chat_page/chat_page';
 import { freshReasons, tapReason } from './report_sheet';
 import { ImRouteNames } from '@/im/im_route_names';
-import { routedPage } from '@/login/test_support/routed_page';
+import { routePage } from '@/test/route_page';
 
 function Probe() {
   return <div data-testid="probe" />;
 }
 
-const table: Record<string, ComponentType> = { [FrameRouteNames.menu]: Probe, [ImRouteNames.conversationPage]: routedPage(ChatPage) };
+const table: Record<string, ComponentType> = { [FrameRouteNames.menu]: Probe, [ImRouteNames.conversationPage]: routePage(ChatPage) };
 
 let toasts: RecordingToast;
 

@@ -10,7 +10,7 @@ import { PasswordPage } from '../login_password/password_page';
 import { ForgetPasPage } from '../login_forget_password/forget_pas_page';
 import { CountryCodePage } from '../login_country_phone/country_code_page';
 import { LoginRoutes } from '../login_routes';
-import { routedPage } from './routed_page';
+import { routePage } from '@/test/route_page';
 
 /** The page a login starts from in these tests; it shows what the last push handed back. */
 export const lastResult: { value: unknown } = { value: undefined };
@@ -26,9 +26,9 @@ function WebProbe() {
 const table: Record<string, ComponentType> = {
   '/home': HomeProbe,
   [LoginRoutes.loginSelect]: SelectPage,
-  [LoginRoutes.loginSms]: routedPage(SmsPage),
-  [LoginRoutes.passwordPage]: routedPage(PasswordPage),
-  [LoginRoutes.forgetPasPage]: routedPage(ForgetPasPage),
+  [LoginRoutes.loginSms]: routePage(SmsPage),
+  [LoginRoutes.passwordPage]: routePage(PasswordPage),
+  [LoginRoutes.forgetPasPage]: routePage(ForgetPasPage),
   [LoginRoutes.countryCode]: CountryCodePage,
   [LoginRoutes.webView]: WebProbe,
 };

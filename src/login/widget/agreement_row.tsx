@@ -6,7 +6,7 @@ import styles from './login_widgets.module.css';
 
 /** Opens one of the two agreement pages full screen in the in-app web page. */
 export function openAgreement(address: string): void {
-  void QNNavigator.pushName(LoginRoutes.webView, { arguments: { path: address, fullScreen: 'true' } });
+  void QNNavigator.pushName(LoginRoutes.webView, { arguments: { path: address, fullScreen: true } });
 }
 
 export interface AgreementRowProps {

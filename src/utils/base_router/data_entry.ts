@@ -13,7 +13,10 @@ import { argMap, routeParameters, routePath } from './route_args';
 import { isDataOpenable } from './route_registry';
 import { QNNavigator } from './qn_navigator';
 import type { RouteKey } from './route_map';
-import type { RouteArgMap, RouteRow } from './route_types';
+import type { RouteArgMap } from './route_types';
+import { dataRowSource } from './data_rows';
+
+export { setDataRowSource } from './data_rows';
 
 /** What data hands a row's parser. */
 export interface DataOpening {
@@ -39,14 +42,6 @@ export interface DataEntryOptions {
   readonly tapped?: boolean;
 }
 
-type RowSource = (path: string) => Promise<RouteRow | undefined>;
-
-let rowSource: RowSource | undefined;
-
-/** The shell hands the entry the rows of its route tables (loaded on first use). */
-export function setDataRowSource(source: RowSource | undefined): void {
-  rowSource = source;
-}
 
 /** Why a link opens nothing (for the log), or the name and arguments it opens. */
 export type DataReading =
@@ -73,7 +68,8 @@ export async function readDataLink(link: unknown, options: DataEntryOptions = {}
   }
   if (Object.values(parameters).some((v) => v.length > DATA_TEXT_MAX)) return refused('a parameter is too long');
   if (options.arguments !== undefined && argMap(options.arguments) !== options.arguments) return refused('its arguments are not an object');
-  const row = rowSource ? await rowSource(path).catch(() => undefined) : undefined;
+  const source = dataRowSource();
+  const row = source ? await source(path).catch(() => undefined) : undefined;
   if (!row) return refused(`no page serves "${path}"`);
   const key = path as RouteKey;
   // A row without a parser: a page that takes nothing (its query, if any, kept on its name).
