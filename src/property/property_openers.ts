@@ -1,12 +1,11 @@
 /**
  * The property pages other features open: the property home, my homes, a bill's bank transfer,
- * a work order's progress and the work-order picker.
+ * a work order's progress and the work-order picker. Installed at start: names and types only
+ * (the pages' code loads with them).
  */
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { PageScope } from '@/utils/base_router/page_scope';
 import { PropertyRouteNames } from './property_route_names';
-import { PropertyOpenedRoutes } from './property_opened_routes';
-import { declaredRoutes } from '@/utils/base_router/page_scope';
 
 /** The property home "/WYFU". */
 export function openPropertyHome(): Promise<unknown> {
@@ -18,14 +17,20 @@ export function openMyHomes(): Promise<unknown> {
   return QNNavigator.pushName(PropertyRouteNames.myHomePage);
 }
 
-/** The bank-transfer page of a bill just ordered for transfer. */
+/** A billing id as the transfer page takes it: its text (a number as its decimal text), else empty. */
+function billingIdText(billingId: unknown): string {
+  if (typeof billingId === 'string') return billingId;
+  return typeof billingId === 'number' && Number.isFinite(billingId) ? String(billingId) : '';
+}
+
+/** The bank-transfer page of a bill just ordered for transfer (the billing id as the order has it). */
 export function openBankTransferDetail(args: { from: number; billingId: unknown }): Promise<unknown> {
-  return QNNavigator.pushRoute(PropertyOpenedRoutes.bankTransferDetail, args);
+  return QNNavigator.pushName(PropertyRouteNames.bankTransferDetail, { arguments: { from: args.from, billingId: billingIdText(args.billingId) } });
 }
 
 /** The progress of a work order, over the page of `scope`. */
 export function openWorkOrderProgressDetail(scope: PageScope, ordersNo: string): Promise<unknown> {
-  return declaredRoutes(scope).open(PropertyOpenedRoutes.workOrderServiceProgressDetail, { ordersNo });
+  return scope.open(PropertyRouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo } });
 }
 
 /** The work-order picker over the page of `scope`; resolves with the work order chosen (or nothing). */
