@@ -17,15 +17,12 @@ export function openMyHomes(): Promise<unknown> {
   return QNNavigator.pushName(PropertyRouteNames.myHomePage);
 }
 
-/** A billing id as the transfer page takes it: its text (a number as its decimal text), else empty. */
-function billingIdText(billingId: unknown): string {
-  if (typeof billingId === 'string') return billingId;
-  return typeof billingId === 'number' && Number.isFinite(billingId) ? String(billingId) : '';
-}
-
-/** The bank-transfer page of a bill just ordered for transfer (the billing id as the order has it). */
-export function openBankTransferDetail(args: { from: number; billingId: unknown }): Promise<unknown> {
-  return QNNavigator.pushName(PropertyRouteNames.bankTransferDetail, { arguments: { from: args.from, billingId: billingIdText(args.billingId) } });
+/**
+ * The bank-transfer page of a bill just ordered for transfer, by the billing id as the order has
+ * it (a number or its text; anything else reads as none).
+ */
+export function openBankTransferDetail({ from, billingId: id }: { from: number; billingId: unknown }): Promise<unknown> {
+  return QNNavigator.pushName(PropertyRouteNames.bankTransferDetail, { arguments: { from, billingId: typeof id === 'string' || typeof id === 'number' ? `${id}` : '' } });
 }
 
 /** The progress of a work order, over the page of `scope`. */
