@@ -5,11 +5,13 @@ import { resetPropertyStandIn } from '@/mocks/handlers/property';
 import { standInRecorder } from '@/mocks/recorder';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
-import type { RouteName } from '@/utils/base_router/route_name';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { Session } from '@/utils/tool/session';
 import { propertyRoutes } from './property_routes';
-import { changingFamilyNicknameArgs, nickNameDetailArgs, verificationDetailArgs } from './property_route_args';
+import { changingFamilyNicknameArgs } from './certification/changing_family_nickname/changing_family_nickname_logic';
+import { nickNameDetailArgs } from './certification/nick_name_detail/nick_name_detail_logic';
+import { verificationDetailArgs } from './certification/verification_detail/verification_detail_logic';
+import { pushUnchecked } from './test_support/route_page';
 import { PropertyRouteNames } from '@/property/property_route_names';
 
 /** The property routes, in the table's order. */
@@ -61,9 +63,10 @@ function mount() {
   render(<NavigatorHost resolve={(n) => (n === ROOT ? Root : table.resolve(n))} initialRoute={ROOT} transitionMs={0} />);
 }
 
-async function push(name: string, args?: unknown) {
+/** Pushes `name` and lets its page come. */
+async function push(start: () => Promise<unknown>) {
   await act(async () => {
-    void QNNavigator.pushName(name as RouteName, { arguments: args });
+    void start();
     await new Promise((r) => setTimeout(r, 0));
   });
 }
@@ -104,7 +107,7 @@ describe('the property route table', () => {
       expect(typeof loaded.default).toBe('function');
     } else {
       mount();
-      await push(row.name);
+      await push(() => pushUnchecked(row.name, undefined));
       expect(await screen.findByTestId('placeholder-page')).toHaveAttribute('data-route', row.name);
     }
     // The first page chunks take a while to compile under a busy full run.
@@ -112,14 +115,14 @@ describe('the property route table', () => {
 });
 
 describe('route arguments', () => {
-  test('"/work_order/selectRoom" takes the bare community id, not a map', async () => {
+  test('"/work_order/selectRoom" takes {communityId}, not the bare id', async () => {
     mount();
-    await push(PropertyRouteNames.workOrderSelectRoom, 7);
+    await push(() => QNNavigator.pushName(PropertyRouteNames.workOrderSelectRoom, { arguments: { communityId: 7 } }));
     await waitFor(() => expect(requested('property-platform/member/oms/getRoom')).toHaveLength(1));
     expect(requested('property-platform/member/oms/getRoom')[0].query.communityId).toBe('7');
     await act(async () => QNNavigator.pop());
     standInRecorder.clear();
-    await push(PropertyRouteNames.workOrderSelectRoom, { communityId: 7 });
+    await push(() => pushUnchecked(PropertyRouteNames.workOrderSelectRoom, 7));
     await new Promise((r) => setTimeout(r, 50));
     expect(requested('property-platform/member/oms/getRoom')).toHaveLength(0);
   });
@@ -127,7 +130,7 @@ describe('route arguments', () => {
   // Mended: without "recordId" the page used to ask for "member/family/auth/info/".
   test('"/verificationDetailPage" without "recordId" asks for nothing and shows the error view', async () => {
     mount();
-    await push(PropertyRouteNames.verificationDetailPage, {});
+    await push(() => QNNavigator.pushName(PropertyRouteNames.verificationDetailPage, { arguments: { recordId: '' } }));
     expect(await screen.findByTestId('record-load-failed')).toBeInTheDocument();
     expect(requested('member/family/auth/info')).toHaveLength(0);
   });

@@ -8,7 +8,6 @@
 import type { JsonMap } from '@/utils/json_reader';
 import { readReply } from '@/network/reply';
 import { PropertyApi } from '@/property/api/property_api';
-import type { CommunityItem } from '@/property/certification/select/community_list_response_bean';
 import { PropertyRoomBean, type PropertyRoomBeanData } from '@/property/property/property_home/property_room_bean';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { LogUtil } from '@/utils/log_util';
@@ -17,7 +16,7 @@ import { UPLOAD_FAILED, UploadImageUtils } from '@/network/upload_image_utils';
 import { showDateTimePickers } from '@/utils/widget/date_time_pickers';
 import { AddTaskExtension, UiState, type AddTaskKind } from './add_task_form';
 import { Api } from './api';
-import { ContactResponseBean, TaskRoomResponseBean, type RoomItem } from './beans';
+import { ContactResponseBean, TaskRoomResponseBean } from './beans';
 import { PropertyRepairsClassifyBean, type Children } from './category_tree';
 import { chatWithHousekeeper } from './housekeeper_chat';
 import { Session } from '@/utils/tool/session';
@@ -25,7 +24,6 @@ import { LoginRouteNames } from '@/login';
 import { showClassifyPickers } from './classify_pickers';
 import { ChangeNotifier } from '@/utils/base/change_notifier';
 import { PropertyRouteNames } from '@/property/property_route_names';
-import { PropertyRouteArgs } from '@/property/property_route_args';
 
 /** The category tree could not be read. */
 const CLASSIFY_FAILED = '分类信息请求失败';
@@ -297,7 +295,7 @@ export class AddTaskLogic extends BaseViewModel {
 
   /** A community chosen in the picker; another community than before drops the room of the old one. */
   private async _onClickCommunityItem(): Promise<void> {
-    const picked = await this.openNext<CommunityItem>(PropertyRouteNames.workOrderSelectCommunity);
+    const picked = await this.openNext(PropertyRouteNames.workOrderSelectCommunity);
     if (!picked || this.disposed) return;
     if (picked.communityId !== this.state.communityId) this.state.room = null;
     this.state.communityId = picked.communityId;
@@ -307,7 +305,7 @@ export class AddTaskLogic extends BaseViewModel {
 
   private async _onClickRoomPicker(): Promise<void> {
     const communityId = this.state.communityId;
-    const picked = await this.openNextRoute<number | undefined, RoomItem>(PropertyRouteArgs.workOrderSelectRoom, communityId ?? undefined);
+    const picked = await this.openNext(PropertyRouteNames.workOrderSelectRoom, { arguments: { communityId: communityId ?? undefined } });
     if (!picked || this.disposed || this.state.communityId !== communityId) return;
     this.state.room = picked;
     this.notifyListeners();

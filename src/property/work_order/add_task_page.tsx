@@ -24,7 +24,6 @@ import arrowBlack from './images/arrow_right_black_light.svg';
 import arrowWhite from './images/arrow_right_white_light.svg';
 import contactIm from './images/contact_im.svg';
 import { PropertyRouteNames } from '@/property/property_route_names';
-import { PropertyRouteArgs } from '@/property/property_route_args';
 import { hideKeyboard } from '@/utils/hide_keyboard';
 
 export interface AddTaskPageProps {
@@ -144,9 +143,9 @@ export function AddTaskPage({ type, category, problem }: AddTaskPageProps) {
               if (homeOpen) QNNavigator.popUntil(home);
               else QNNavigator.pop();
             } else if (homeOpen) {
-              void QNNavigator.pushRouteAndRemoveUntil(PropertyRouteArgs.workOrderServiceProgressDetail, home, { ordersNo });
+              void QNNavigator.pushNamedAndRemoveUntil(PropertyRouteNames.workOrderServiceProgressDetail, home, { arguments: { ordersNo } });
             } else {
-              void QNNavigator.pushRouteReplacement(PropertyRouteArgs.workOrderServiceProgressDetail, { ordersNo });
+              void QNNavigator.pushReplacementNamed(PropertyRouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo } });
             }
           });
           return;

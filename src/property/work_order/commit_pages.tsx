@@ -5,16 +5,21 @@
  */
 import { AddTaskType } from './add_task_form';
 import { AddTaskPage, readCommitArgs } from './add_task_page';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { PropertyRouteArgs } from '@/property/property_route_args';
+import type { Children } from './category_tree';
 
-export function RepairsCommitPage() {
-  const { category, problem } = readCommitArgs(useArgsOf(PropertyRouteArgs.workOrderRepairsCommit));
+/** The chooser's level-one category (carrying its level-two choice) and the typical problem picked (empty: none). */
+export interface CommitPageProps {
+  category: Children | undefined;
+  problem: string;
+}
+
+export function RepairsCommitPage(props: CommitPageProps) {
+  const { category, problem } = readCommitArgs(props);
   return <AddTaskPage type={AddTaskType.repairs} category={category} problem={problem} />;
 }
 
-export function SuggestCommitPage() {
-  const { category, problem } = readCommitArgs(useArgsOf(PropertyRouteArgs.workOrderSuggestCommit));
+export function SuggestCommitPage(props: CommitPageProps) {
+  const { category, problem } = readCommitArgs(props);
   return <AddTaskPage type={AddTaskType.suggest} category={category} problem={problem} />;
 }
 

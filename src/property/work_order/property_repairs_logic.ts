@@ -12,7 +12,12 @@ import { LogUtil } from '@/utils/log_util';
 import { Tool } from '@/utils/tool/tool';
 import { PropertyRepairsClassifyBean, ProblemBean, type Children } from './category_tree';
 import { chatWithHousekeeper } from './housekeeper_chat';
-import { PropertyRouteArgs } from '@/property/property_route_args';
+import { PropertyRouteNames } from '@/property/property_route_names';
+
+/** "/PropertyRepairsPage": `source` 1 a repair, 2 a complaint or suggestion. */
+export interface PropertyRepairsPageProps {
+  source: 1 | 2;
+}
 
 export class PropertyRepairsState {
   loading = true;
@@ -61,8 +66,8 @@ export class PropertyRepairsLogic extends BaseViewModel {
     return !(s.problems.length > 0 && s.problem === '');
   }
 
-  onInit(args: unknown): void {
-    const source = args !== null && typeof args === 'object' ? (args as JsonMap).source : undefined;
+  onInit(props: PropertyRepairsPageProps): void {
+    const source: unknown = (props as Partial<PropertyRepairsPageProps> | undefined)?.source;
     this.state.source = typeof source === 'number' && Number.isInteger(source) ? source : 0;
     if (this.state.source === 2) {
       this.state.step = 2;
@@ -164,7 +169,9 @@ export class PropertyRepairsLogic extends BaseViewModel {
   confirm(): void {
     if (!this.isComplete) return;
     const category = this.levelOne;
-    void this.openNextRoute(this.isRepairs ? PropertyRouteArgs.workOrderRepairsCommit : PropertyRouteArgs.workOrderSuggestCommit, { category, problem: this.state.problem });
+    const args = { category, problem: this.state.problem };
+    if (this.isRepairs) void this.openNext(PropertyRouteNames.workOrderRepairsCommit, { arguments: args });
+    else void this.openNext(PropertyRouteNames.workOrderSuggestCommit, { arguments: args });
   }
 
   async requestMyRoomInfo(): Promise<void> {

@@ -10,10 +10,8 @@ import chatIcon from './images/icon_property_repairs_appbar_chat.svg';
 import editIcon from './images/icon_property_repairs_edit.svg';
 import indoorIcon from './images/icon_property_repairs_indoor.svg';
 import repairsTop from './images/property_repairs_top.svg';
-import { PropertyRepairsLogic } from './property_repairs_logic';
+import { PropertyRepairsLogic, type PropertyRepairsPageProps } from './property_repairs_logic';
 import styles from './property_repairs_page.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { PropertyRouteArgs } from '@/property/property_route_args';
 
 function SectionHeader({ label, value, onTap, testId }: { label: string; value: string; onTap: () => void; testId: string }) {
   return (
@@ -26,9 +24,8 @@ function SectionHeader({ label, value, onTap, testId }: { label: string; value: 
 }
 
 /** "/PropertyRepairsPage" {source: 1 repairs, 2 complaints}: the category and problem chooser. */
-export function PropertyRepairsPage() {
-  const args = useArgsOf(PropertyRouteArgs.propertyRepairsPage);
-  const logic = useViewModel(() => new PropertyRepairsLogic(), { onModelReady: (m) => m.onInit(args) });
+export function PropertyRepairsPage(props: PropertyRepairsPageProps) {
+  const logic = useViewModel(() => new PropertyRepairsLogic(), { onModelReady: (m) => m.onInit(props) });
   const s = logic.state;
   const repairs = logic.isRepairs;
 

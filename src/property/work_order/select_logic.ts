@@ -9,10 +9,17 @@ import { CommunityListResponseBean, type CommunityItem } from '@/property/certif
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { Tool } from '@/utils/tool/tool';
 import { Api } from './api';
+import { PropertyRouteNames } from '@/property/property_route_names';
+import { inputsOf } from '@/property/page_inputs';
 import { TaskRoomResponseBean, type RoomItem } from './beans';
 
 /** Between the mark on a tapped row and the picker's close. */
 export const PICKER_CLOSE_DELAY_MS = 200;
+
+/** "/work_order/selectRoom": the rooms of the community (none: the picker sends nothing and shows its empty view). */
+export interface SelectRoomPageProps {
+  communityId: number | undefined;
+}
 
 abstract class SelectListLogic<T> extends BaseViewModel {
   isLoading = false;
@@ -21,6 +28,9 @@ abstract class SelectListLogic<T> extends BaseViewModel {
   /** Set when the last load failed while no row was shown: the page offers a retry. */
   failure: string | undefined;
   private closing = false;
+
+  /** Closes the picker with the row tapped. */
+  protected abstract closeWith(item: T): void;
 
   protected async load(pending: Promise<Reply<T[] | null>>): Promise<void> {
     this.isLoading = true;
@@ -45,13 +55,17 @@ abstract class SelectListLogic<T> extends BaseViewModel {
     this.selectIndex = index;
     this.closing = true;
     this.notifyListeners();
-    this.delay(PICKER_CLOSE_DELAY_MS, () => this.closeSelf(item));
+    this.delay(PICKER_CLOSE_DELAY_MS, () => this.closeWith(item));
   }
 }
 
 export class SelectCommunityLogic extends SelectListLogic<CommunityItem> {
   get communityList(): CommunityItem[] {
     return this.items;
+  }
+
+  protected closeWith(item: CommunityItem): void {
+    this.closeSelf(PropertyRouteNames.workOrderSelectCommunity, item);
   }
 
   start(): void {
@@ -70,7 +84,12 @@ export class SelectRoomLogic extends SelectListLogic<RoomItem> {
     return this.items;
   }
 
-  start(communityId: unknown): void {
+  protected closeWith(item: RoomItem): void {
+    this.closeSelf(PropertyRouteNames.workOrderSelectRoom, item);
+  }
+
+  start(props: SelectRoomPageProps): void {
+    const communityId = inputsOf(props).communityId;
     this.communityId = typeof communityId === 'number' && Number.isInteger(communityId) ? communityId : null;
     void this.requestHomeList();
   }

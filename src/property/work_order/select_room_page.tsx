@@ -3,18 +3,15 @@ import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ClickWidget } from '@/utils/click_widget';
 import emptyRoom from './images/empty_room.svg';
-import { SelectRoomLogic } from './select_logic';
+import { SelectRoomLogic, type SelectRoomPageProps } from './select_logic';
 import styles from './select_pages.module.css';
 import { PropertyRouteNames } from '@/property/property_route_names';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { PropertyRouteArgs } from '@/property/property_route_args';
 
 const openMyHomes = () => void QNNavigator.pushName(PropertyRouteNames.myHomePage);
 
-/** "/work_order/selectRoom" with the bare community id: the member's rooms there; closes with the tapped one. */
-export function SelectRoomPage() {
-  const communityId = useArgsOf(PropertyRouteArgs.workOrderSelectRoom);
-  const logic = useViewModel(() => new SelectRoomLogic(), { onModelReady: (m) => m.start(communityId) });
+/** "/work_order/selectRoom" {communityId}: the member's rooms there; closes with the tapped one. */
+export function SelectRoomPage(props: SelectRoomPageProps) {
+  const logic = useViewModel(() => new SelectRoomLogic(), { onModelReady: (m) => m.start(props) });
   const rooms = logic.roomList;
   let rest = null;
   if (rooms.length === 0 && !logic.isLoading) {

@@ -12,7 +12,6 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { holdAnswers } from '@/test/held_answers';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
-import type { RouteName } from '@/utils/base_router/route_name';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { Session } from '@/utils/tool/session';
 import { UploadImageUtils } from '@/network/upload_image_utils';
@@ -25,6 +24,8 @@ import { SelectRoomPage } from './select_room_page';
 import { ImRouteNames } from '@/im';
 import { LoginRouteNames } from '@/login';
 import { PropertyRouteNames } from '@/property/property_route_names';
+import type { PushRest, RouteKey } from '@/utils/base_router/route_map';
+import { routePage } from '@/property/test_support/route_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
@@ -37,12 +38,12 @@ const table: Record<string, ComponentType> = {
   [PropertyRouteNames.myHomePage]: Probe,
   [PropertyRouteNames.propertyHome]: Probe,
   [PropertyRouteNames.workOrderServiceProgressDetail]: Probe,
-  [PropertyRouteNames.propertyRepairsPage]: PropertyRepairsPage,
-  [PropertyRouteNames.workOrderRepairsCommit]: RepairsCommitPage,
-  [PropertyRouteNames.workOrderSuggestCommit]: SuggestCommitPage,
+  [PropertyRouteNames.propertyRepairsPage]: routePage(PropertyRepairsPage),
+  [PropertyRouteNames.workOrderRepairsCommit]: routePage(RepairsCommitPage),
+  [PropertyRouteNames.workOrderSuggestCommit]: routePage(SuggestCommitPage),
   [PropertyRouteNames.housekeeperHelp]: HousekeeperHelpPage,
   [PropertyRouteNames.workOrderSelectCommunity]: SelectCommunityPage,
-  [PropertyRouteNames.workOrderSelectRoom]: SelectRoomPage,
+  [PropertyRouteNames.workOrderSelectRoom]: routePage(SelectRoomPage),
 };
 
 let toasts: RecordingToast;
@@ -64,9 +65,9 @@ afterEach(async () => {
   });
 });
 
-async function open(name: RouteName, args?: unknown) {
+async function open<N extends RouteKey>(name: N, ...rest: PushRest<N>) {
   await act(async () => {
-    void QNNavigator.pushName(name, { arguments: args });
+    void QNNavigator.pushName(name, ...rest);
     await Promise.resolve();
   });
 }
@@ -82,8 +83,14 @@ const requestsTo = (path: string) => standInRecorder.all().filter((r) => r.path 
 const housesAre = (houses: unknown[]) =>
   server.use(http.get('*/member/family/list', () => HttpResponse.json({ code: 200, msg: 'ok', data: houses, success: true })));
 
-async function openForm(name: RouteName = PropertyRouteNames.housekeeperHelp, args?: unknown) {
-  await open(name, args);
+type FormName = typeof PropertyRouteNames.housekeeperHelp | typeof PropertyRouteNames.workOrderRepairsCommit | typeof PropertyRouteNames.workOrderSuggestCommit;
+
+/** The form of a kind, the repairs and the suggestion as the chooser opens them with no category chosen. */
+async function openForm(name: FormName = PropertyRouteNames.housekeeperHelp) {
+  const unchosen = { category: undefined, problem: '' };
+  if (name === PropertyRouteNames.workOrderRepairsCommit) await open(name, { arguments: unchosen });
+  else if (name === PropertyRouteNames.workOrderSuggestCommit) await open(name, { arguments: unchosen });
+  else await open(name);
   await waitFor(() => expect(top().getByTestId('add-task-page')).toBeTruthy());
 }
 
@@ -258,7 +265,7 @@ describe('the housekeeper chat', () => {
 
   test('two houses: the sheet lists both; the one without housekeeper opens nothing', async () => {
     housesAre(workOrderHouseLists.two);
-    await open(PropertyRouteNames.propertyRepairsPage, { source: 1 });
+    await open(PropertyRouteNames.propertyRepairsPage, { arguments: { source: 1 } });
     await waitFor(() => expect(top().getByTestId('level-one-grid').textContent).toContain('室内报修'));
     fireEvent.click(top().getByTestId('repairs-chat'));
     const rows = await screen.findAllByTestId('housekeeper-row');
@@ -300,7 +307,7 @@ describe('the housekeeper chat', () => {
 describe('the chooser', () => {
   test('a late problem answer of the previous category is not shown', async () => {
     const held = holdAnswers('*/property-platform/member/problem/getServeProblem/*');
-    await open(PropertyRouteNames.propertyRepairsPage, { source: 1 });
+    await open(PropertyRouteNames.propertyRepairsPage, { arguments: { source: 1 } });
     fireEvent.click(await top().findByText('室内报修'));
     fireEvent.click(await top().findByText('水电维修'));
     await held.caught(1);
@@ -316,7 +323,7 @@ describe('the chooser', () => {
   });
 
   test('a complaint skips level one and hands over the first level-one node; no problems means an empty problem', async () => {
-    await open(PropertyRouteNames.propertyRepairsPage, { source: 2 });
+    await open(PropertyRouteNames.propertyRepairsPage, { arguments: { source: 2 } });
     fireEvent.click(await top().findByText('服务态度'));
     await waitFor(() => expect(top().queryByTestId('loading-progress')).toBeNull());
     expect(top().queryByTestId('level-one-header')).toBeNull();
@@ -332,7 +339,7 @@ describe('the chooser', () => {
 
 describe('the pickers', () => {
   test('the room picker without a community sends no request and offers "添加新房间"', async () => {
-    await open(PropertyRouteNames.workOrderSelectRoom);
+    await open(PropertyRouteNames.workOrderSelectRoom, { arguments: { communityId: undefined } });
     expect(await top().findByText('还没有房间')).toBeTruthy();
     expect(requestsTo('property-platform/member/oms/getRoom')).toHaveLength(0);
     fireEvent.click(top().getByRole('button', { name: '添加新房间' }));

@@ -5,7 +5,8 @@
  */
 import { readReply } from '@/network/reply';
 import { PropertyApi } from '@/property/api/property_api';
-import type { ChangingFamilyNicknameArgs } from '@/property/property_route_args';
+import { inputsOf } from '@/property/page_inputs';
+import { PropertyRouteNames } from '@/property/property_route_names';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { cutToGraphemes, graphemeCount } from '@/utils/grapheme_text';
 import { normaliseText } from '@/utils/input_normaliser';
@@ -17,6 +18,22 @@ export const MAX_NAME_LENGTH = 30;
 export const BLANK_HOME_NAME = '家庭昵称不能为空';
 
 const ignore = () => undefined;
+
+/** What the page reads of {familyName, id}. */
+export interface ChangingFamilyNicknameArgs {
+  /** Empty when absent. */
+  familyName: string;
+  /** 0 when absent. */
+  id: number;
+}
+
+export function changingFamilyNicknameArgs(args: unknown): ChangingFamilyNicknameArgs {
+  const map = inputsOf(args);
+  return {
+    familyName: typeof map.familyName === 'string' ? map.familyName : '',
+    id: typeof map.id === 'number' && Number.isSafeInteger(map.id) ? map.id : 0,
+  };
+}
 
 
 export class ChangingFamilyNicknameState {
@@ -71,7 +88,7 @@ export class ChangingFamilyNicknameLogic extends BaseViewModel {
     if (this.disposed) return;
     if (reply.ok) {
       // Closes this page only while it is on top; the name is kept by the server either way.
-      this.closeSelf(text);
+      this.closeSelf(PropertyRouteNames.changingFamilyNicknamesPage, text);
       Tool.showToast('修改成功');
       return;
     }

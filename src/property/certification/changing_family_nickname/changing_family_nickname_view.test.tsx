@@ -14,19 +14,21 @@ import { Session } from '@/utils/tool/session';
 import { holdAnswers } from '@/test/held_answers';
 import { cutToGraphemes, graphemeCount } from '@/utils/grapheme_text';
 import { MAX_NAME_LENGTH } from './changing_family_nickname_logic';
-import { ChangingFamilyNicknameView } from './changing_family_nickname_view';
+import { ChangingFamilyNicknameView, type ChangingFamilyNicknamePageProps } from './changing_family_nickname_view';
 import { PropertyRouteNames } from '@/property/property_route_names';
+import type { ComponentType } from 'react';
+import { routePage } from '@/property/test_support/route_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
 }
 
-const table: Record<string, () => JSX.Element> = { [PropertyRouteNames.changingFamilyNicknamesPage]: ChangingFamilyNicknameView };
+const table: Record<string, ComponentType> = { [PropertyRouteNames.changingFamilyNicknamesPage]: routePage(ChangingFamilyNicknameView) };
 
 let toasts: RecordingToast;
 let result: unknown = 'open';
 
-async function openRename(args: unknown) {
+async function openRename(args: ChangingFamilyNicknamePageProps) {
   render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={PropertyRouteNames.myHomePage} transitionMs={0} />);
   await act(async () => {
     void QNNavigator.pushName(PropertyRouteNames.changingFamilyNicknamesPage, { arguments: args }).then((r) => (result = r));

@@ -3,19 +3,21 @@
  * on the page takes the keyboard away.
  */
 import { useLayoutEffect, useRef } from 'react';
-import { changingFamilyNicknameArgs } from '@/property/property_route_args';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ClickWidget } from '@/utils/click_widget';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
-import { ChangingFamilyNicknameLogic } from './changing_family_nickname_logic';
+import { changingFamilyNicknameArgs, ChangingFamilyNicknameLogic } from './changing_family_nickname_logic';
 import closeIcon from './images/close.svg';
 import styles from './changing_family_nickname.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { PropertyRouteArgs } from '@/property/property_route_args';
 
-export function ChangingFamilyNicknameView() {
-  const args = useArgsOf(PropertyRouteArgs.changingFamilyNicknamesPage);
-  const logic = useViewModel(() => new ChangingFamilyNicknameLogic(changingFamilyNicknameArgs(args)), { onModelReady: (m) => m.start() });
+/** "/changingFamilyNicknamesPage": the home `id` and its name now. */
+export interface ChangingFamilyNicknamePageProps {
+  id: number;
+  familyName: string;
+}
+
+export function ChangingFamilyNicknameView(props: ChangingFamilyNicknamePageProps) {
+  const logic = useViewModel(() => new ChangingFamilyNicknameLogic(changingFamilyNicknameArgs(props)), { onModelReady: (m) => m.start() });
   const field = useRef<HTMLTextAreaElement>(null);
   const { text, saveEnabled } = logic.state;
 

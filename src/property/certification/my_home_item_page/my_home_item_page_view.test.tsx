@@ -131,7 +131,7 @@ describe('the household card', () => {
     await screen.findByTestId('probe');
     expect(appNavigator.current?.arguments).toEqual({ id: 501, familyName: '晓岚的家' });
     await act(async () => {
-      QNNavigator.pop('新家');
+      appNavigator.popPage('新家');
       await Promise.resolve();
     });
     await expect.poll(() => screen.getByTestId('family-name').textContent).toBe('新家');
@@ -158,7 +158,7 @@ describe('the new-member notice', () => {
     fireEvent.click(screen.getByRole('button', { name: '修改家庭昵称' }));
     await screen.findByTestId('probe');
     await act(async () => {
-      QNNavigator.pop('新家');
+      appNavigator.popPage('新家');
       await new Promise((r) => setTimeout(r, 400));
     });
     expect(screen.queryByTestId('come-in-view')).toBeNull();

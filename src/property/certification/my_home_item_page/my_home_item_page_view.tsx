@@ -30,7 +30,6 @@ import styles from './my_home_item_page.module.css';
 import { ImRouteNames } from '@/im';
 import { MineRouteNames } from '@/mine_section';
 import { PropertyRouteNames } from '@/property/property_route_names';
-import { PropertyRouteArgs } from '@/property/property_route_args';
 
 export interface MyHomeItemPageProps {
   /** 1-based position of the house. */
@@ -87,7 +86,7 @@ export function MyHomeItemPageView({ index, count, data, onRefresh }: MyHomeItem
 
   // ---- the record card
   const openRecord = async () => {
-    const result = await QNNavigator.pushRoute(PropertyRouteArgs.verificationDetailPage, { recordId: record?.recordId ?? '' });
+    const result = await QNNavigator.pushName(PropertyRouteNames.verificationDetailPage, { arguments: { recordId: record?.recordId ?? '' } });
     if (result !== undefined && result !== null) onRefresh();
   };
   const toChat = async () => {
@@ -168,7 +167,7 @@ export function MyHomeItemPageView({ index, count, data, onRefresh }: MyHomeItem
       Tool.showToast('暂无权限');
       return;
     }
-    const result = await QNNavigator.pushRoute(PropertyRouteArgs.nickNameDetailPage, { roomId: data.roomId ?? 0, mid: member.mId ?? '' });
+    const result = await QNNavigator.pushName(PropertyRouteNames.nickNameDetailPage, { arguments: { roomId: data.roomId ?? 0, mid: member.mId ?? '' } });
     if (result !== undefined && result !== null) onRefresh();
   };
 
@@ -203,7 +202,7 @@ export function MyHomeItemPageView({ index, count, data, onRefresh }: MyHomeItem
   };
 
   const rename = async () => {
-    const result = await QNNavigator.pushRoute(PropertyRouteArgs.changingFamilyNicknamesPage, { id: data.id ?? 0, familyName: data.familyName ?? '' });
+    const result = await QNNavigator.pushName(PropertyRouteNames.changingFamilyNicknamesPage, { arguments: { id: data.id ?? 0, familyName: data.familyName ?? '' } });
     if (typeof result === 'string') {
       data.familyName = result;
       rebuild();

@@ -5,7 +5,9 @@
 import { readReply, type Reply } from '@/network/reply';
 import { NO_DATA_ERROR } from '@/network/service_method';
 import { PropertyApi } from '@/property/api/property_api';
-import type { NickNameDetailArgs } from '@/property/property_route_args';
+import { idArg } from '@/utils/base_router/route_args';
+import { inputsOf, textOf } from '@/property/page_inputs';
+import { PropertyRouteNames } from '@/property/property_route_names';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { LogUtil } from '@/utils/log_util';
 import { TimeUtils } from '@/utils/time_utils';
@@ -15,6 +17,26 @@ import { startOfDayMs } from '../select/identity_logic';
 import { MemberInfoBean, type MemberInfoDataBean } from './member_info_bean';
 
 const ignore = () => undefined;
+
+/** What the page reads of {roomId, mid}. */
+export interface NickNameDetailArgs {
+  /**
+   * The room, from an integer or its text form; none when it is absent or no whole number (the
+   * page then asks for nothing and shows its failed-load view).
+   */
+  roomId: number | undefined;
+  /** Empty when absent. */
+  mid: string;
+}
+
+export function nickNameDetailArgs(args: unknown): NickNameDetailArgs {
+  const map = inputsOf(args);
+  const roomId = map.roomId;
+  return {
+    roomId: typeof roomId === 'number' || typeof roomId === 'string' ? idArg(String(roomId)) : undefined,
+    mid: textOf(map.mid),
+  };
+}
 
 /** The question before a removal. */
 export function removalQuestion(name: string | null | undefined): string {
@@ -144,7 +166,7 @@ export class NickNameDetailLogic extends BaseViewModel {
   private finish(reply: Reply<unknown>, done: string): void {
     if (reply.ok) {
       Tool.showToast(done);
-      if (!this.disposed) this.closeSelf(true);
+      if (!this.disposed) this.closeSelf(PropertyRouteNames.nickNameDetailPage, true);
       return;
     }
     if (reply.kind === 'refused') Tool.showToast(reply.message);

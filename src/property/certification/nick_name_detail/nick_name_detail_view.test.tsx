@@ -14,14 +14,16 @@ import { closeAllModals } from '@/utils/dialog/modal_store';
 import { Session } from '@/utils/tool/session';
 import { MemberInfoDataBean } from './member_info_bean';
 import { NickNameDetailLogic, removalQuestion } from './nick_name_detail_logic';
-import { NickNameDetailView } from './nick_name_detail_view';
+import { NickNameDetailView, type NickNameDetailPageProps } from './nick_name_detail_view';
 import { PropertyRouteNames } from '@/property/property_route_names';
+import type { ComponentType } from 'react';
+import { pushUnchecked, routePage } from '@/property/test_support/route_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
 }
 
-const table: Record<string, () => JSX.Element> = { [PropertyRouteNames.nickNameDetailPage]: NickNameDetailView };
+const table: Record<string, ComponentType> = { [PropertyRouteNames.nickNameDetailPage]: routePage(NickNameDetailView) };
 
 let toasts: RecordingToast;
 let result: unknown = 'open';
@@ -31,10 +33,19 @@ const TENANT = { roomId: 412121, mid: '1031' };
 /** In house 502 the viewer is family of another owner: 林海 (1040) is read-only. */
 const OTHER_OWNER = { roomId: 521082, mid: '1040' };
 
-async function openMember(args: unknown) {
+async function openMember(args: NickNameDetailPageProps) {
+  await openMemberBy(() => QNNavigator.pushName(PropertyRouteNames.nickNameDetailPage, { arguments: args }));
+}
+
+/** The member page pushed with less than it takes (as a generic opener may push it). */
+async function openIncomplete(args: Partial<NickNameDetailPageProps>) {
+  await openMemberBy(() => pushUnchecked(PropertyRouteNames.nickNameDetailPage, args));
+}
+
+async function openMemberBy(push: () => Promise<unknown>) {
   render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={PropertyRouteNames.myHomePage} transitionMs={0} />);
   await act(async () => {
-    void QNNavigator.pushName(PropertyRouteNames.nickNameDetailPage, { arguments: args }).then((r) => (result = r));
+    void push().then((r) => (result = r));
     await Promise.resolve();
   });
   await screen.findByTestId('nick-name-detail-page');
@@ -210,7 +221,7 @@ describe('the member page', () => {
     ['a member the server does not have', { roomId: 521082, mid: '999999' }, '成员不存在', 1],
     ['a push without a member', { roomId: 521082 }, '后台数据异常', 0],
   ])('%s: the error view with its message, no card and no actions', async (_case, args, message, asked) => {
-    await openMember(args);
+    await openIncomplete(args);
     expect(screen.getByTestId('member-load-failed').textContent).toContain(message);
     expect(screen.queryByTestId('member-card')).toBeNull();
     expect(screen.queryByTestId('member-bottom')).toBeNull();
@@ -218,7 +229,7 @@ describe('the member page', () => {
   });
 
   test('without a room nothing is asked for: the error view, no overlay', async () => {
-    await openMember({ mid: '1031' });
+    await openIncomplete({ mid: '1031' });
     expect(screen.getByTestId('member-load-failed').textContent).toContain('成员信息获取失败');
     expect(standInRecorder.all().filter((r) => r.path.startsWith('member/family/members/info'))).toHaveLength(0);
   });

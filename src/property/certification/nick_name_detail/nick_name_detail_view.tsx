@@ -2,7 +2,6 @@
  * "/nickNameDetailPage" {roomId, mid}: one member of a household. Closes with true after a save or
  * a removal, so that the house page reloads.
  */
-import { nickNameDetailArgs } from '@/property/property_route_args';
 import { clockPort } from '@/platform/clock_port';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ListErrorView } from '@/utils/base/pager/list_states';
@@ -17,11 +16,9 @@ import { DatePickers } from '@/utils/widget/date_picker';
 import { QnImage } from '@/utils/widget/network_image';
 import defaultHead from '../my_home_item_page/images/default_head.svg';
 import { showIdentitySheet } from './body_widget';
-import { NickNameDetailLogic, removalQuestion } from './nick_name_detail_logic';
+import { nickNameDetailArgs, NickNameDetailLogic, removalQuestion } from './nick_name_detail_logic';
 import arrow from './images/navigate_next.svg';
 import styles from './nick_name_detail.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { PropertyRouteArgs } from '@/property/property_route_args';
 
 /** How far ahead an end of validity may lie. */
 const END_DATE_YEARS = 50;
@@ -47,9 +44,14 @@ function Item({ label, value, callback, showArrow = false, testId }: { label: st
   );
 }
 
-export function NickNameDetailView() {
-  const args = useArgsOf(PropertyRouteArgs.nickNameDetailPage);
-  const logic = useViewModel(() => new NickNameDetailLogic(nickNameDetailArgs(args)), { onModelReady: (m) => m.start() });
+/** "/nickNameDetailPage": the member `mid` of the room `roomId`. */
+export interface NickNameDetailPageProps {
+  roomId: number;
+  mid: string;
+}
+
+export function NickNameDetailView(props: NickNameDetailPageProps) {
+  const logic = useViewModel(() => new NickNameDetailLogic(nickNameDetailArgs(props)), { onModelReady: (m) => m.start() });
   const { isLoading, memberInfo, loadFailed } = logic.state;
 
   const openIdentity = () => void showIdentitySheet((id, name) => logic.chooseIdentity(id, name));

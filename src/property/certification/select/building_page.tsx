@@ -1,13 +1,13 @@
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { PropertyRouteNames } from '@/property/property_route_names';
 import { BuildingLogic, RoomLogic } from './building_logic';
 import { certificationDraft } from './commit_data';
 import { PickerRows } from './picker_rows';
 import { SearchType } from './search_logic';
 import { PathLine, pathText, SafeSpace, SearchClickWidget, selectStyles as styles, StepFrame, StepTitle } from './select_widgets';
-import { PropertyRouteArgs } from '@/property/property_route_args';
 
-const openSearch = (type: SearchType) => void QNNavigator.pushRoute(PropertyRouteArgs.certificationSearchPage, { type });
+const openSearch = (type: SearchType) => void QNNavigator.pushName(PropertyRouteNames.certificationSearchPage, { arguments: { type } });
 
 /** The building step ("/chooseBuildingsPage"): the buildings of the draft's community. */
 export function BuildingPage() {

@@ -9,7 +9,6 @@ import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { CertificationCompleteEvent, eventBus } from '@/utils/tool/event_tool';
 import type { CommitSuccessBean } from './commit_success_response_bean';
 import { PropertyRouteNames } from '@/property/property_route_names';
-import { PropertyRouteArgs } from '@/property/property_route_args';
 
 /** The arguments of the result page. */
 export interface ResultPageArguments {
@@ -35,7 +34,7 @@ export function openCertificationResult(bean: CommitSuccessBean | null): void {
       void QNNavigator.pushName(PropertyRouteNames.myHomePage);
     }
   }
-  void QNNavigator.pushRouteAndRemoveUntil(PropertyRouteArgs.verificationIdentityResultPage, QNNavigator.withName(PropertyRouteNames.myHomePage), args);
+  void QNNavigator.pushNamedAndRemoveUntil(PropertyRouteNames.verificationIdentityResultPage, QNNavigator.withName(PropertyRouteNames.myHomePage), { arguments: args });
 }
 
 /**

@@ -17,6 +17,7 @@ import { mountWizard, open, requestsTo, stack, topPage, topParameters, unmountWi
 import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
 import { FrameRouteNames } from '@/utils/base_router';
+import { pushUnchecked } from '@/property/test_support/route_page';
 
 let wizard: Wizard;
 afterEach(() => unmountWizard());
@@ -185,7 +186,7 @@ describe('the identity step', () => {
   test('no my homes on the stack (a re-application from a record): the result still has my homes and the menu under it', async () => {
     wizard = await mountWizard();
     await realNameOnFile();
-    await open(PropertyRouteNames.verificationDetailPage);
+    await open(PropertyRouteNames.verificationDetailPage, { arguments: { recordId: '70002' } });
     renewDraft();
     await openIdentity();
     next();
@@ -364,7 +365,7 @@ describe('the result page', () => {
     const refreshed: number[] = [];
     const sub = eventBus.on(RefreshChatList).listen(() => refreshed.push(1));
     const keeper = { bId: '2001', realName: '周敏', headPhoto: 'https://img.example.test/k.png', easemobName: 'tovra_hk2001', idType: 'housekeeper' };
-    await open(PropertyRouteNames.verificationIdentityResultPage, { saved: true, commitSuccessBean: bean({ recordId: 70100, approveUser: 1, housekeeper: keeper }) });
+    await open(PropertyRouteNames.verificationIdentityResultPage, { arguments: { saved: true, commitSuccessBean: bean({ recordId: 70100, approveUser: 1, housekeeper: keeper }) } });
     fireEvent.click(within(topPage()).getByText('在线联系管家'));
     await waitFor(() => expect(stack().at(-1)).toBe(ImRouteNames.conversationPage));
     expect(topParameters()).toEqual({ emId: 'tovra_hk2001', nickNime: '周敏', image: 'https://img.example.test/k.png', idType: 'housekeeper', bid: '2001' });
@@ -378,7 +379,7 @@ describe('the result page', () => {
     ['a housekeeper without idType', { recordId: 1, approveUser: 1, housekeeper: { easemobName: 'x' } }],
   ])('%s: "获取管家信息异常"', async (_name, json) => {
     wizard = await mountWizard();
-    await open(PropertyRouteNames.verificationIdentityResultPage, { saved: true, commitSuccessBean: bean(json) });
+    await open(PropertyRouteNames.verificationIdentityResultPage, { arguments: { saved: true, commitSuccessBean: bean(json) } });
     fireEvent.click(within(topPage()).getByText('在线联系管家'));
     expect(wizard.toasts.texts).toEqual(['获取管家信息异常']);
     expect(stack().at(-1)).toBe(PropertyRouteNames.verificationIdentityResultPage);
@@ -386,7 +387,7 @@ describe('the result page', () => {
 
   test('the owner reviews: the SMS notice, again on each tap; its refusal shows the message', async () => {
     wizard = await mountWizard();
-    await open(PropertyRouteNames.verificationIdentityResultPage, { saved: true, commitSuccessBean: bean({ recordId: 70002, approveUser: 0 }) });
+    await open(PropertyRouteNames.verificationIdentityResultPage, { arguments: { saved: true, commitSuccessBean: bean({ recordId: 70002, approveUser: 0 }) } });
     fireEvent.click(within(topPage()).getByText('短信通知业主'));
     await waitFor(() => expect(wizard.toasts.texts).toEqual(['已成功通知业主']));
     expect(requestsTo('member/family/notify/owner/70002')).toHaveLength(1);
@@ -400,7 +401,10 @@ describe('the result page', () => {
   test('opened without the hand-over of a saved application: no "提交成功", the page closes', async () => {
     wizard = await mountWizard();
     await open(PropertyRouteNames.myHomePage);
-    await open(PropertyRouteNames.verificationIdentityResultPage);
+    await act(async () => {
+      void pushUnchecked(PropertyRouteNames.verificationIdentityResultPage, undefined);
+      await Promise.resolve();
+    });
     await waitFor(() => expect(stack()).toEqual([FrameRouteNames.menu, PropertyRouteNames.myHomePage]));
     expect(screen.queryByText('提交成功')).toBeNull();
   });
@@ -408,7 +412,7 @@ describe('the result page', () => {
   test('a save without its data: nothing between 【 and 】, an empty action that does nothing; the second button goes back', async () => {
     wizard = await mountWizard();
     await open(PropertyRouteNames.myHomePage);
-    await open(PropertyRouteNames.verificationIdentityResultPage, { saved: true });
+    await open(PropertyRouteNames.verificationIdentityResultPage, { arguments: { saved: true } });
     expect(within(topPage()).getByText('认证申请提交成功，请等待【】审核')).toBeInTheDocument();
     const action = within(topPage()).getByTestId('result-action');
     expect(action.textContent).toBe('');

@@ -1,5 +1,6 @@
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { PropertyRouteNames } from '@/property/property_route_names';
 import { ClickWidget } from '@/utils/click_widget';
 import { CommunityLogic } from './community_logic';
 import iconArrow from './images/community_down_arrow.svg';
@@ -7,7 +8,6 @@ import { PickerRows } from './picker_rows';
 import { SearchType } from './search_logic';
 import { showSelectCityDialog } from './select_city_dialog';
 import { SafeSpace, SearchClickWidget, SelectCommonItemWidget, selectStyles as styles, StepFrame, StepTitle, TitleItemWidget } from './select_widgets';
-import { PropertyRouteArgs } from '@/property/property_route_args';
 
 /** The community step ("/chooseCommunityPage"). */
 export function CommunityPage() {
@@ -41,7 +41,7 @@ export function CommunityPage() {
         </ClickWidget>
         <SearchClickWidget
           hintText="请输入小区名称"
-          onTap={() => void QNNavigator.pushRoute(PropertyRouteArgs.certificationSearchPage, { type: SearchType.community })}
+          onTap={() => void QNNavigator.pushName(PropertyRouteNames.certificationSearchPage, { arguments: { type: SearchType.community } })}
         />
       </div>
       <div className={styles.list} data-testid="community-list">

@@ -81,7 +81,7 @@ describe('the search page', () => {
   test('the search key on an empty field sends an empty name and no city; a pick replaces only the community', async () => {
     await mountWizard();
     const draft = draftAt('room');
-    await open(PropertyRouteNames.certificationSearchPage, { type: SearchType.community });
+    await open(PropertyRouteNames.certificationSearchPage, { arguments: { type: SearchType.community } });
     expect(within(topPage()).getByText('选择社区')).toBeInTheDocument();
     expect(pathLine()).toBeUndefined();
     expect(within(topPage()).queryByTestId('empty-view')).toBeNull();
@@ -103,7 +103,7 @@ describe('the search page', () => {
   test('text of blanks empties the results without a request; so does the clear button', async () => {
     await mountWizard();
     draftAt('community');
-    await open(PropertyRouteNames.certificationSearchPage, { type: SearchType.building });
+    await open(PropertyRouteNames.certificationSearchPage, { arguments: { type: SearchType.building } });
     expect(pathLine()).toBe('北京市 /岫园');
     fireEvent.change(field(), { target: { value: '号楼' } });
     submit();
@@ -124,7 +124,7 @@ describe('the search page', () => {
   test('a room picked in the room search keeps the community and building of the draft', async () => {
     await mountWizard();
     const draft = draftAt('building');
-    await open(PropertyRouteNames.certificationSearchPage, { type: SearchType.room });
+    await open(PropertyRouteNames.certificationSearchPage, { arguments: { type: SearchType.room } });
     expect(within(topPage()).getByText('选择房间')).toBeInTheDocument();
     expect(pathLine()).toBe('北京市 /岫园 /3号楼');
     fireEvent.change(field(), { target: { value: '1201' } });
@@ -144,7 +144,7 @@ describe('the search page', () => {
     );
     const wizard = await mountWizard();
     draftAt('community');
-    await open(PropertyRouteNames.certificationSearchPage, { type: SearchType.building });
+    await open(PropertyRouteNames.certificationSearchPage, { arguments: { type: SearchType.building } });
     fireEvent.change(field(), { target: { value: '3' } });
     submit();
     fireEvent.click(within(topPage()).getByLabelText('清除'));

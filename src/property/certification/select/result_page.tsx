@@ -5,19 +5,20 @@ import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import picture from './images/certification_result.svg';
 import { actionText, ResultLogic, reviewerText } from './result_logic';
 import styles from './result_page.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { opensWhenHanded } from '@/utils/base_router/closes_unopened';
-import { PropertyRouteArgs } from '@/property/property_route_args';
+import { ClosesUnopened } from '@/utils/base_router/closes_unopened';
+import type { ResultPageArguments } from './certification_flow';
 
 /**
  * The result step ("/verificationIdentityResultPage" with {"commitSuccessBean"}); my homes lies
  * under it. Opened without the hand-over of a saved application it shows no outcome and closes.
  */
-export const ResultPage = opensWhenHanded(CertificationResult, ({ args }) => (args as { saved?: unknown } | undefined)?.saved === true);
+export function ResultPage(props: ResultPageArguments) {
+  // Read as the page opens: the props of a route never change.
+  return props.saved === true ? <CertificationResult {...props} /> : <ClosesUnopened />;
+}
 
-function CertificationResult() {
-  const args = useArgsOf(PropertyRouteArgs.verificationIdentityResultPage);
-  const logic = useViewModel(() => new ResultLogic(args));
+function CertificationResult(props: ResultPageArguments) {
+  const logic = useViewModel(() => new ResultLogic(props));
   const bean = logic.commitSuccessBean;
   return (
     <div className={styles.page} data-testid="certification-result-page">

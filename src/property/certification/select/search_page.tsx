@@ -1,18 +1,18 @@
 import { useRef } from 'react';
-import { argMap } from '@/utils/base_router';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { SearchWidget } from '@/utils/textField/search_widget';
 import { PickerRows } from './picker_rows';
-import { SearchLogic, searchTypeOf } from './search_logic';
+import { SearchLogic, searchTypeOf, type SearchType } from './search_logic';
 import { PathLine, SafeSpace, selectStyles as styles, StepFrame } from './select_widgets';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { PropertyRouteArgs } from '@/property/property_route_args';
 
 /** The search page of a step ("/certificationSearchPage" with {"type": a `SearchType`}). */
-export function SearchPage() {
-  const args = useArgsOf(PropertyRouteArgs.certificationSearchPage);
-  const logic = useViewModel(() => new SearchLogic(searchTypeOf(argMap(args).type)));
+export interface SearchPageProps {
+  type: SearchType;
+}
+
+export function SearchPage({ type }: SearchPageProps) {
+  const logic = useViewModel(() => new SearchLogic(searchTypeOf(type)));
   const input = useRef<HTMLInputElement>(null);
 
   const dropFocus = () => input.current?.blur();

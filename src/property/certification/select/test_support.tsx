@@ -5,7 +5,7 @@
  */
 import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import type { RouteName } from '@/utils/base_router/route_name';
+import type { PushRest, RouteKey } from '@/utils/base_router/route_map';
 import { routePath, routeParameters, FrameRouteNames } from '@/utils/base_router';
 import { resetPropertyStandIn } from '@/mocks/handlers/property';
 import { standInRecorder, type RecordedRequest } from '@/mocks/recorder';
@@ -26,6 +26,7 @@ import { SearchPage } from './search_page';
 import { VerificationPage } from './verification_page';
 import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
+import { routePage } from '@/property/test_support/route_page';
 
 /** A fix in Beijing, near the stand-in's community 岫园. */
 export const BEIJING_FIX: LocationResult = { latitude: 39.99, longitude: 116.48, city: '北京市', errorCode: 161 };
@@ -45,8 +46,8 @@ const table: Record<string, ComponentType> = {
   [PropertyRouteNames.chooseRoomPage]: RoomPage,
   [PropertyRouteNames.chooseIdentityPage]: IdentityPage,
   [PropertyRouteNames.verificationIdentityPage]: VerificationPage,
-  [PropertyRouteNames.verificationIdentityResultPage]: ResultPage,
-  [PropertyRouteNames.certificationSearchPage]: SearchPage,
+  [PropertyRouteNames.verificationIdentityResultPage]: routePage(ResultPage),
+  [PropertyRouteNames.certificationSearchPage]: routePage(SearchPage),
 };
 
 export interface Wizard {
@@ -80,9 +81,9 @@ export async function unmountWizard(): Promise<void> {
 }
 
 /** Pushes a route as the app would, without waiting for its result. */
-export async function open(name: RouteName, args?: unknown): Promise<void> {
+export async function open<N extends RouteKey>(name: N, ...rest: PushRest<N>): Promise<void> {
   await act(async () => {
-    void QNNavigator.pushName(name, { arguments: args });
+    void QNNavigator.pushName(name, ...rest);
     await Promise.resolve();
   });
 }

@@ -6,7 +6,7 @@
 import { readReply } from '@/network/reply';
 import { NO_DATA_ERROR } from '@/network/service_method';
 import { PropertyApi } from '@/property/api/property_api';
-import type { VerificationDetailArgs } from '@/property/property_route_args';
+import { inputsOf, textOf } from '@/property/page_inputs';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { Tool } from '@/utils/tool/tool';
 import { TimeUtils } from '@/utils/time_utils';
@@ -20,6 +20,18 @@ import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
 
 const ignore = () => undefined;
+
+/** What the page reads of {recordId, isPush}. */
+export interface VerificationDetailArgs {
+  /** Empty when absent (a number is read as its text); one path segment, percent-encoded by the API. */
+  recordId: string;
+  isPush: boolean;
+}
+
+export function verificationDetailArgs(args: unknown): VerificationDetailArgs {
+  const map = inputsOf(args);
+  return { recordId: textOf(map.recordId), isPush: map.isPush === true };
+}
 
 /** A raw value shown as text: nothing for null or absent. */
 export function rawText(value: unknown): string {
@@ -117,7 +129,7 @@ export class VerificationDetailLogic extends BaseViewModel {
   async removeAuth(): Promise<void> {
     if (!this.state.data) return;
     const reply = await readReply(PropertyApi.removeAuth(this.args.recordId, ignore, ignore));
-    if (reply.ok && !this.disposed) this.closeSelf(true);
+    if (reply.ok && !this.disposed) this.closeSelf(PropertyRouteNames.verificationDetailPage, true);
   }
 
   /** Reminds the owner by SMS; a record id that is no whole number sends nothing. */

@@ -14,21 +14,23 @@ import { signInAs } from '@/test/signed_in';
 import { certificationDraft } from '../select/commit_data';
 import { MembersInfoDetailDataBean, ProgressRecords } from './members_info_detail_bean';
 import { barActionsOf, progressNode, showsClosingNode, statusOf } from './verification_detail_logic';
-import { VerificationDetailView } from './verification_detail_view';
+import { VerificationDetailView, type VerificationDetailPageProps } from './verification_detail_view';
 import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
+import type { ComponentType } from 'react';
+import { routePage } from '@/property/test_support/route_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
 }
 
-const table: Record<string, () => JSX.Element> = { [PropertyRouteNames.verificationDetailPage]: VerificationDetailView };
+const table: Record<string, ComponentType> = { [PropertyRouteNames.verificationDetailPage]: routePage(VerificationDetailView) };
 
 let toasts: RecordingToast;
 let result: unknown = 'open';
 
 /** The record page over a probe page, opened with `args`; `result` gets what it closes with. */
-async function openRecord(args: unknown) {
+async function openRecord(args: VerificationDetailPageProps) {
   render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={PropertyRouteNames.myHomePage} transitionMs={0} />);
   await act(async () => {
     void QNNavigator.pushName(PropertyRouteNames.verificationDetailPage, { arguments: args }).then((r) => (result = r));
@@ -232,11 +234,11 @@ describe('the record page', () => {
   });
 
   // Mended: a record the server does not have used to show as a rejected record with empty fields and 删除.
-  test.each<[string, { recordId?: string; serve?: Record<string, unknown> }, string, string[]]>([
+  test.each<[string, { recordId: string; serve?: Record<string, unknown> }, string, string[]]>([
     ['a record the server does not have', { recordId: '404' }, '认证记录不存在', ['member/family/auth/info/404']],
     ['a refusal of another code', { recordId: '25', serve: { code: 403, msg: '无权查看该记录', data: null } }, '无权查看该记录', ['member/family/auth/info/25']],
     ['a reply of code 200 without a record', { recordId: '25', serve: { code: 200, msg: 'ok', data: null } }, '后台数据异常', ['member/family/auth/info/25']],
-    ['a push whose id is no number', { recordId: undefined }, '后台数据异常', []],
+    ['a record without an id', { recordId: '' }, '后台数据异常', []],
     ['a blank id', { recordId: '  ' }, '后台数据异常', []],
   ])('%s: the error view with the message, no record, no actions', async (_case, { recordId, serve: answer }, message, asked) => {
     if (answer) serve('member/family/auth/info/25', answer);

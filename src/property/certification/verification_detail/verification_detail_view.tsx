@@ -3,7 +3,6 @@
  * shows once the record has loaded, unless the page was opened read-only (`isPush`); a record the
  * server does not have shows its message in the failed-load view, with no actions.
  */
-import { verificationDetailArgs } from '@/property/property_route_args';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { ColorManager } from '@/utils/base_draw/color_manager';
@@ -12,12 +11,10 @@ import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
 import { TimeUtils } from '@/utils/time_utils';
 import type { MembersInfoDetailDataBean } from './members_info_detail_bean';
-import { barActionsOf, progressNode, showsClosingNode, statusOf, VerificationDetailLogic, type ProgressNode } from './verification_detail_logic';
+import { barActionsOf, progressNode, showsClosingNode, statusOf, verificationDetailArgs, VerificationDetailLogic, type ProgressNode } from './verification_detail_logic';
 import finishIcon from './images/status_finish.svg';
 import refuseIcon from './images/refuse.svg';
 import styles from './verification_detail.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { PropertyRouteArgs } from '@/property/property_route_args';
 
 function Row({ label, value, testId }: { label: string; value: string; testId?: string }) {
   return (
@@ -130,9 +127,14 @@ function BottomBar({ logic }: { logic: VerificationDetailLogic }) {
   );
 }
 
-export function VerificationDetailView() {
-  const args = useArgsOf(PropertyRouteArgs.verificationDetailPage);
-  const logic = useViewModel(() => new VerificationDetailLogic(verificationDetailArgs(args)), {
+/** "/verificationDetailPage": the record by its id; `isPush` (a notice opened it) shows no actions. */
+export interface VerificationDetailPageProps {
+  recordId: string;
+  isPush?: boolean;
+}
+
+export function VerificationDetailView(props: VerificationDetailPageProps) {
+  const logic = useViewModel(() => new VerificationDetailLogic(verificationDetailArgs(props)), {
     onModelReady: (m) => void m.membersInfoDetail(),
   });
   const { isLoading, isPush, data, loadFailed } = logic.state;

@@ -7,6 +7,7 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { AGREEMENT_TEXT, AutomaticPaymentPage, FreePayPage, GrantResultPage, PayDetailPage } from './automatic_payment_pages';
 import { PropertyRouteNames } from '@/property/property_route_names';
+import { routePage } from '@/property/test_support/route_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
@@ -15,7 +16,7 @@ const table: Record<string, ComponentType> = {
   [FrameRouteNames.menu]: Probe,
   [PropertyRouteNames.automaticPayment]: AutomaticPaymentPage,
   [PropertyRouteNames.freePayPage]: FreePayPage,
-  [PropertyRouteNames.grantResultPage]: GrantResultPage,
+  [PropertyRouteNames.grantResultPage]: routePage(GrantResultPage),
   [PropertyRouteNames.payDetailPage]: PayDetailPage,
 };
 

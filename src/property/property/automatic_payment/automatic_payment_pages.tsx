@@ -6,8 +6,7 @@
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { opensWhenHanded } from '@/utils/base_router/closes_unopened';
-import { PropertyRouteArgs } from '@/property/property_route_args';
+import { ClosesUnopened } from '@/utils/base_router/closes_unopened';
 import { ClickWidget } from '@/utils/click_widget';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import { showDialogCommon, showModal } from '@/utils/dialog';
@@ -114,7 +113,7 @@ export function FreePayPage() {
         {valueRow(' 扣缴方式', '零钱包')}
       </div>
       <div className={styles.bottomBar}>
-        <ClickWidget className={styles.fixedButton} role="button" onTap={() => void QNNavigator.pushRoute(PropertyRouteArgs.grantResultPage, { applied: true })}>
+        <ClickWidget className={styles.fixedButton} role="button" onTap={() => void QNNavigator.pushName(PropertyRouteNames.grantResultPage, { arguments: { applied: true } })}>
           开通
         </ClickWidget>
       </div>
@@ -123,7 +122,14 @@ export function FreePayPage() {
 }
 
 /** The application's result: only after "开通" of "/freePayPage"; opened any other way it shows none and closes. */
-export const GrantResultPage = opensWhenHanded(GrantResult, ({ args }) => (args as { applied?: unknown } | undefined)?.applied === true);
+export interface GrantResultPageProps {
+  /** The application of "/freePayPage" was made. */
+  applied: true;
+}
+
+export function GrantResultPage({ applied }: GrantResultPageProps) {
+  return applied === true ? <GrantResult /> : <ClosesUnopened />;
+}
 
 function GrantResult() {
   return (

@@ -7,7 +7,7 @@ import { standInRecorder } from '@/mocks/recorder';
 import { clipboardPort, RecordingClipboard } from '@/platform/clipboard_port';
 import { hapticsPort, RecordingHaptics } from '@/platform/haptics_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ManualTimerScheduler } from '@/utils/countdown_timer';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
@@ -35,7 +35,8 @@ beforeEach(async () => {
   clock = new ManualTimerScheduler();
   pops = [];
   pushed = [];
-  vi.spyOn(QNNavigator, 'pop').mockImplementation((result?: unknown) => {
+  // The page closes through its scope, with what it gives back.
+  vi.spyOn(appNavigator, 'popPage').mockImplementation((result?: unknown) => {
     pops.push(result);
     return true;
   });

@@ -17,7 +17,7 @@ import { NO_DATA_ERROR } from '@/network/service_method';
 import { clipboardPort } from '@/platform/clipboard_port';
 import { hapticsPort } from '@/platform/haptics_port';
 import { PropertyApi } from '@/property/api/property_api';
-import { bankTransferArgs } from '@/property/property_route_args';
+import { inputsOf, textOf } from '@/property/page_inputs';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { CountdownTimer, systemTimerScheduler, type TimerScheduler } from '@/utils/countdown_timer';
 import { LogUtil } from '@/utils/log_util';
@@ -29,9 +29,18 @@ import { UPLOAD_FAILED, UploadImageUtils } from '@/network/upload_image_utils';
 import { showPicSelectDialog } from '@/utils/widget/pic_select_dialog';
 import { BankTransferData } from '../payment_beans';
 import { BACK_BILL_LIST, NO_HOUSEKEEPER, transferChatMessage } from '../payment_records/mine_bill_payment_records_detail_logic';
-import { topPageScope, declaredRoutes } from '@/utils/base_router/page_scope';
+import { topPageScope } from '@/utils/base_router/page_scope';
 import { ImRouteNames } from '@/im';
-import { PropertyRouteArgs } from '@/property/property_route_args';
+import { PropertyRouteNames } from '@/property/property_route_names';
+
+/** "/bankTransferDetail": the transfer of the billing id; `from` 1 pay mode, anything else (also none) the progress. */
+export interface BankTransferPageProps {
+  from?: number;
+  billingId: string;
+}
+
+/** What the page closes with: the payment ended ("backBillList", the time ran out), or the transfer was handed in. */
+export type BankTransferResult = typeof BACK_BILL_LIST | 'refresh';
 
 export const MAX_VOUCHERS = 3;
 export const COPY_DONE = '复制成功';
@@ -89,11 +98,12 @@ export class BankTransferLogic extends BaseViewModel {
   submitting = false;
   private readonly timer: CountdownTimer;
 
-  constructor(args: unknown, private readonly scheduler: TimerScheduler = systemTimerScheduler) {
+  constructor(props: BankTransferPageProps, private readonly scheduler: TimerScheduler = systemTimerScheduler) {
     super();
-    const a = bankTransferArgs(args);
-    this.from = a.from;
-    this.billingId = a.billingId;
+    const map = inputsOf(props);
+    this.from = typeof map.from === 'number' ? map.from : undefined;
+    // Empty when absent.
+    this.billingId = textOf(map.billingId);
     this.timer = this.track(
       new CountdownTimer({
         scheduler,
@@ -184,7 +194,7 @@ export class BankTransferLogic extends BaseViewModel {
 
   private timeUp(): void {
     if (this.disposed) return;
-    this.closeSelf(BACK_BILL_LIST);
+    this.closeSelf(PropertyRouteNames.bankTransferDetail, BACK_BILL_LIST);
   }
 
   /** A voucher cell or the add cell: the picture sheet while fewer than three are held or on their way. */
@@ -252,14 +262,16 @@ export class BankTransferLogic extends BaseViewModel {
     EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.billsChanged));
     const d = reply.data;
     // The result opens over the page below, once this one is closed (only while it was on top).
-    if (!this.closeSelf('refresh')) return;
-    void declaredRoutes(topPageScope()).open(PropertyRouteArgs.propertyPayResultPage, {
-      source: 2,
-      easemobName: d.easemobName ?? '',
-      realName: d.realName ?? '',
-      headPhoto: d.headPhoto ?? '',
-      idType: d.idType ?? '',
-      transferId: idText(d.transferId),
+    if (!this.closeSelf(PropertyRouteNames.bankTransferDetail, 'refresh')) return;
+    void topPageScope().open(PropertyRouteNames.propertyPayResultPage, {
+      arguments: {
+        source: 2,
+        easemobName: d.easemobName ?? '',
+        realName: d.realName ?? '',
+        headPhoto: d.headPhoto ?? '',
+        idType: d.idType ?? '',
+        transferId: idText(d.transferId),
+      },
     });
   }
 

@@ -16,11 +16,12 @@ import { signInAs } from '@/test/signed_in';
 import { UploadImageUtils } from '@/network/upload_image_utils';
 import { BankTransferPage } from './bank_transfer_page';
 import { PropertyRouteNames } from '@/property/property_route_names';
+import { routePage } from '@/property/test_support/route_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
 }
-const table: Record<string, ComponentType> = { [FrameRouteNames.menu]: Probe, [PropertyRouteNames.bankTransferDetail]: BankTransferPage };
+const table: Record<string, ComponentType> = { [FrameRouteNames.menu]: Probe, [PropertyRouteNames.bankTransferDetail]: routePage(BankTransferPage) };
 
 beforeEach(async () => {
   resetPropertyStandIn();
@@ -75,7 +76,7 @@ test('with one voucher held and two still uploading there are three cells and no
 
 test('progress mode: a rejected transfer shows its audit state, reason and the confirmation', async () => {
   await act(async () => {
-    void QNNavigator.pushName(PropertyRouteNames.bankTransferDetail, { arguments: { from: 2, billingId: standInBill(91004).billingId } });
+    void QNNavigator.pushName(PropertyRouteNames.bankTransferDetail, { arguments: { from: 2, billingId: String(standInBill(91004).billingId) } });
     await Promise.resolve();
   });
   const page = within(await screen.findByTestId('bank-transfer-page'));
@@ -94,7 +95,7 @@ test('progress mode: a rejected transfer shows its audit state, reason and the c
 
 // Mended: a transfer the page could not load used to show "转账金额 ¥0.00", the receiving account and the upload.
 test.each([
-  ['a push without a bill', { billingId: undefined }, '后台数据异常', []],
+  ['a bill without a billing id', { billingId: '' }, '后台数据异常', []],
   ['a blank bill', { from: 1, billingId: ' ' }, '后台数据异常', []],
   ['a bill the server does not have', { from: 1, billingId: '999999' }, '账单不存在', ['property/bill/copyInfo']],
 ])('%s: the error view, no amount, account, vouchers or submission', async (_case, args, message, asked) => {

@@ -11,12 +11,10 @@ import { ListErrorView } from '@/utils/base/pager/list_states';
 import { ProgressRing } from '@/utils/Component/progress_ring';
 import { CachedImage } from '@/utils/widget/network_image';
 import { submitTimeText } from '../payment_beans';
-import { accountInfoText, approvalText, BankTransferLogic, transferAmountText } from './bank_transfer_logic';
+import { accountInfoText, approvalText, BankTransferLogic, transferAmountText, type BankTransferPageProps } from './bank_transfer_logic';
 import addIcon from './images/icon_add_bank_transfer.svg';
 import deleteIcon from './images/icon_delete.svg';
 import styles from './bank_transfer_page.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { PropertyRouteArgs } from '@/property/property_route_args';
 
 const STEPS = ['银行转账', '上传凭证', '财务确认'];
 const GUIDE = [
@@ -26,9 +24,8 @@ const GUIDE = [
   '缴费过程，若有疑问可联系专属管家；',
 ];
 
-export function BankTransferPage() {
-  const args = useArgsOf(PropertyRouteArgs.bankTransferDetail);
-  const logic = useViewModel(() => new BankTransferLogic(args), { onModelReady: (m) => m.onInit() });
+export function BankTransferPage(props: BankTransferPageProps) {
+  const logic = useViewModel(() => new BankTransferLogic(props), { onModelReady: (m) => m.onInit() });
   const d = logic.data;
   const pay = logic.payMode;
   const amount = transferAmountText(d?.amountPaid ?? null);

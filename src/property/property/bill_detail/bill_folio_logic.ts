@@ -10,7 +10,7 @@
 import { CashierProductLine, ComboPaySourceType, ComboPayViewSheet, PayRequestMethod } from '@/combo_pay';
 import { readReply } from '@/network/reply';
 import { PropertyApi, type PropertyResponse } from '@/property/api/property_api';
-import { billIdArgs } from '@/property/property_route_args';
+import { inputsOf, textOf } from '@/property/page_inputs';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { LogUtil } from '@/utils/log_util';
@@ -20,6 +20,14 @@ import { appToast } from '@/utils/toast/app_toast';
 import { Session } from '@/utils/tool/session';
 import { MineBillPaymentRecordsDetailBean, MineBillPaymentRecordsDetailData, MineBillPaymentRecordsDetailDialogBean } from '../bill_beans';
 import { showFeeSubjectSheet } from './fee_subject_sheet';
+
+/** "/MineBillDetailPage" and "/MineBillPaymentRecordsDetailPage": the bill or the payment record by its id (as text). */
+export interface BillIdProps {
+  id: string;
+}
+
+/** What the bill detail closes with once the bill was paid there. */
+export type BillDetailResult = 'refresh';
 
 export class BillFolioState {
   /** A request of the page is running: the cover takes every touch. */
@@ -61,9 +69,10 @@ export interface PayOutcome {
 export abstract class BillFolioLogic extends BaseViewModel {
   readonly state = new BillFolioState();
 
-  constructor(args: unknown) {
+  constructor(props: BillIdProps) {
     super();
-    this.state.id = billIdArgs(args).id;
+    // Empty when absent; a number is read as its text.
+    this.state.id = textOf(inputsOf(props).id);
   }
 
   protected abstract request(id: string): Promise<PropertyResponse>;

@@ -19,6 +19,7 @@ import { feeSubjectRows } from './fee_subject_sheet';
 import { MineBillPaymentRecordsDetailDialogData } from '../bill_beans';
 import { MineBillDetailPage } from './mine_bill_detail_page';
 import { PropertyRouteNames } from '@/property/property_route_names';
+import { routePage } from '@/property/test_support/route_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
@@ -26,7 +27,7 @@ function Probe() {
 
 const table: Record<string, ComponentType> = {
   [FrameRouteNames.menu]: Probe,
-  [PropertyRouteNames.mineBillDetailPage]: MineBillDetailPage,
+  [PropertyRouteNames.mineBillDetailPage]: routePage(MineBillDetailPage),
 };
 
 /** A fee tree A (A1 with a child, A2) and B (a leaf), with a penalty of 500 fen. */

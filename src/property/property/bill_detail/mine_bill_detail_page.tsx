@@ -7,12 +7,10 @@ import { FolioFrame } from './folio_frame';
 import { FolioView, payBarAmount } from './folio_view';
 import { MineBillDetailLogic } from './mine_bill_detail_logic';
 import styles from './bill_detail.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { PropertyRouteArgs } from '@/property/property_route_args';
+import type { BillIdProps } from './bill_folio_logic';
 
-export function MineBillDetailPage() {
-  const args = useArgsOf(PropertyRouteArgs.mineBillDetailPage);
-  const logic = useViewModel(() => new MineBillDetailLogic(args), { onModelReady: (m) => m.onInit() });
+export function MineBillDetailPage(props: BillIdProps) {
+  const logic = useViewModel(() => new MineBillDetailLogic(props), { onModelReady: (m) => m.onInit() });
   const data = logic.state.data;
   return (
     <div className={styles.page} data-testid="mine-bill-detail-page">

@@ -235,7 +235,7 @@ describe('paying', () => {
     await idle();
     await new Promise((r) => setTimeout(r, 20));
     expect(listAsks()).toHaveLength(2);
-    expect(pushed).toEqual([[PropertyRouteNames.propertyPayResultPage, { id: 90101 }]]);
+    expect(pushed).toEqual([[PropertyRouteNames.propertyPayResultPage, { id: '90101' }]]);
     expect(bill().id).toBe(90101);
   });
 

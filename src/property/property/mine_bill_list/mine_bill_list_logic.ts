@@ -19,7 +19,9 @@ import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { Session } from '@/utils/tool/session';
 import { MineBillListBean, type Items } from '../bill_beans';
 import { showMonthPicker, type MonthChoice } from './month_picker';
-import { PropertyRouteArgs } from '@/property/property_route_args';
+import { RecordsSource } from '../payment_records/records_source';
+import { textOf } from '@/property/page_inputs';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 export const START_MONTH_PLACEHOLDER = '开始月份';
 export const END_MONTH_PLACEHOLDER = '结束月份';
@@ -225,7 +227,7 @@ export class MineBillListLogic extends BaseViewModel {
         // A bill paid has already reloaded the list through "bills changed", which the cashier sends
         // before it reports: a second reload here would ask page 1 twice.
         if (!success) this.refresh();
-        else void this.openNextRoute(PropertyRouteArgs.propertyPayResultPage, { id: bill.id ?? '' });
+        else void this.openNext(PropertyRouteNames.propertyPayResultPage, { arguments: { id: textOf(bill.id) } });
       },
       bankPayCallBack: () => {
         if (!this.disposed) this.refresh();
@@ -239,11 +241,11 @@ export class MineBillListLogic extends BaseViewModel {
    * reloaded by then through "bills changed", so that answer asks nothing more.
    */
   async openDetail(bill: Items): Promise<void> {
-    await this.openNextRoute(PropertyRouteArgs.mineBillDetailPage, { id: bill.id === null ? '' : String(bill.id) });
+    await this.openNext(PropertyRouteNames.mineBillDetailPage, { arguments: { id: textOf(bill.id) } });
   }
 
   /** The app bar's "缴费记录". */
   openPaymentRecords(): void {
-    void this.openNextRoute(PropertyRouteArgs.mineBillPaymentRecordsPage, { source: 1 });
+    void this.openNext(PropertyRouteNames.mineBillPaymentRecordsPage, { arguments: { source: RecordsSource.billList } });
   }
 }

@@ -88,7 +88,7 @@ test('a card with its rows, fee lines and total; a tap opens the detail with the
   // Paid on the detail: the cashier tells "bills changed", then the detail closes with "refresh".
   await act(async () => {
     EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.billsChanged));
-    QNNavigator.pop('refresh');
+    appNavigator.popPage('refresh');
   });
   await waitFor(() => expect(listAsks()).toHaveLength(2));
   expect(listAsks()[1].body).toMatchObject({ pageNum: 1 });

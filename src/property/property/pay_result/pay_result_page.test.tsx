@@ -9,11 +9,13 @@ import { registerLivePage } from '../live_bill_pages';
 import { PayResultPage } from './pay_result_page';
 import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
+import { pushUnchecked, routePage } from '@/property/test_support/route_page';
+import type { PayResultPageProps } from './pay_result_logic';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
 }
-const table: Record<string, ComponentType> = { [FrameRouteNames.menu]: Probe, [PropertyRouteNames.propertyPayResultPage]: PayResultPage };
+const table: Record<string, ComponentType> = { [FrameRouteNames.menu]: Probe, [PropertyRouteNames.propertyPayResultPage]: routePage(PayResultPage) };
 
 let toasts: RecordingToast;
 beforeEach(() => {
@@ -26,9 +28,18 @@ afterEach(async () => {
   await act(async () => appNavigator.reset());
 });
 
-async function openResult(args?: unknown) {
+async function openResult(args: PayResultPageProps) {
+  return openResultBy(() => QNNavigator.pushName(PropertyRouteNames.propertyPayResultPage, { arguments: args }));
+}
+
+/** The result pushed with what its type does not promise (a generic opener's push). */
+async function openUnchecked(args: unknown) {
+  return openResultBy(() => pushUnchecked(PropertyRouteNames.propertyPayResultPage, args));
+}
+
+async function openResultBy(push: () => Promise<unknown>) {
   await act(async () => {
-    void QNNavigator.pushName(PropertyRouteNames.propertyPayResultPage, { arguments: args });
+    void push();
     await Promise.resolve();
   });
   return within(await screen.findByTestId('property-pay-result-page'));
@@ -39,7 +50,7 @@ test.each<[string, unknown]>([
   ["a module's jump parameters", { path: 'P', amount: '100' }],
 ])('opened with %s (no bill paid, no transfer handed in): no outcome, the page closes', async (_case, args) => {
   await act(async () => {
-    void QNNavigator.pushName(PropertyRouteNames.propertyPayResultPage, { arguments: args });
+    void pushUnchecked(PropertyRouteNames.propertyPayResultPage, args);
     await Promise.resolve();
   });
   await waitFor(() => expect(QNNavigator.current?.name).toBe(FrameRouteNames.menu));
@@ -59,7 +70,7 @@ test('an empty bill id: "支付成功" and "查看账单", which opens the recor
 test('an integer id goes on as its text; after a re-payment "查看账单" closes the result and the record below reloads', async () => {
   const reload = vi.fn();
   const remove = registerLivePage('recordDetail', { refreshData: reload });
-  const page = await openResult({ type: 1, id: 123 });
+  const page = await openUnchecked({ type: 1, id: 123 });
   expect(reload).toHaveBeenCalledTimes(1);
   const pop = vi.spyOn(appNavigator, 'popPage');
   fireEvent.click(page.getByRole('button', { name: '查看账单' }));
@@ -68,7 +79,7 @@ test('an integer id goes on as its text; after a re-payment "查看账单" close
 });
 
 test('a submitted transfer (source 3 too) offers "联系管家"; without a housekeeper only "暂无管家"', async () => {
-  const page = await openResult({ source: 3 });
+  const page = await openUnchecked({ source: 3 });
   expect(page.getByText('提交成功')).toBeTruthy();
   fireEvent.click(page.getByRole('button', { name: '联系管家' }));
   expect(toasts.texts).toEqual(['暂无管家']);

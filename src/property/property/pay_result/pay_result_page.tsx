@@ -4,18 +4,17 @@ import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ClickWidget } from '@/utils/click_widget';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import resultIcon from './images/bill_pay_result_icon.svg';
-import { PayResultLogic } from './pay_result_logic';
+import { handsPayOutcome, PayResultLogic, type PayResultPageProps } from './pay_result_logic';
 import styles from './pay_result_page.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
-import { PropertyRouteArgs } from '@/property/property_route_args';
+import { ClosesUnopened } from '@/utils/base_router/closes_unopened';
 
 /** Opened without the bill paid or the transfer handed in (its id or its source) it shows no outcome and closes. */
-export const PayResultPage = opensWhenHanded(PayResultOutcome, ({ args }) => hasTextArgs(args) && ('id' in (args as object) || 'source' in (args as object)));
+export function PayResultPage(props: PayResultPageProps) {
+  return handsPayOutcome(props) ? <PayResultOutcome {...props} /> : <ClosesUnopened />;
+}
 
-function PayResultOutcome() {
-  const args = useArgsOf(PropertyRouteArgs.propertyPayResultPage);
-  const logic = useViewModel(() => new PayResultLogic(args), { onModelReady: (m) => m.onInit() });
+function PayResultOutcome(props: PayResultPageProps) {
+  const logic = useViewModel(() => new PayResultLogic(props), { onModelReady: (m) => m.onInit() });
   return (
     <div className={styles.page} data-testid="property-pay-result-page">
       {qnCommonAppbar('支付结果')}

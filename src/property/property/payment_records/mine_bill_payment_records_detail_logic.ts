@@ -9,7 +9,8 @@ import { BillFolioLogic } from '../bill_detail/bill_folio_logic';
 import { livePage, registerLivePage } from '../live_bill_pages';
 import { BANK_TRANSFER_PAY_TYPE } from '../payment_beans';
 import { ImRouteNames } from '@/im';
-import { PropertyRouteArgs } from '@/property/property_route_args';
+import { textOf } from '@/property/page_inputs';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 const ignore = () => undefined;
 
@@ -65,28 +66,29 @@ export class MineBillPaymentRecordsDetailLogic extends BillFolioLogic {
     return this.pay({
       onPaid: () => {
         this.reloadQuietly();
-        void this.openNextRoute(PropertyRouteArgs.propertyPayResultPage, { type: 1, id: this.state.id });
+        void this.openNext(PropertyRouteNames.propertyPayResultPage, { arguments: { type: 1, id: this.state.id } });
       },
       onBankTransfer: () => this.reloadQuietly(),
     });
   }
 
-  private billingIdArg(): number | string {
-    return this.state.data.billingId ?? '';
+  /** The record's billing id as the transfer page takes it (empty when the record has none). */
+  private billingIdArg(): string {
+    return textOf(this.state.data.billingId);
   }
 
   /** "上传凭证": the transfer page in pay mode. */
   async uploadVoucher(): Promise<void> {
-    const result = await this.openNextRoute(PropertyRouteArgs.bankTransferDetail, { from: 1, billingId: this.billingIdArg() });
+    const result = await this.openNext(PropertyRouteNames.bankTransferDetail, { arguments: { from: 1, billingId: this.billingIdArg() } });
     if (this.disposed) return;
-    if (result === BACK_BILL_LIST) this.closeSelf(BACK_BILL_LIST);
+    if (result === BACK_BILL_LIST) this.closeSelf(PropertyRouteNames.mineBillPaymentRecordsDetailPage, BACK_BILL_LIST);
     else if (result === 'refresh') this.refreshData();
   }
 
   /** "查看进度": the transfer page in progress mode. */
   async viewProgress(): Promise<void> {
-    const result = await this.openNextRoute(PropertyRouteArgs.bankTransferDetail, { from: 2, billingId: this.billingIdArg() });
-    if (!this.disposed && result === BACK_BILL_LIST) this.closeSelf(BACK_BILL_LIST);
+    const result = await this.openNext(PropertyRouteNames.bankTransferDetail, { arguments: { from: 2, billingId: this.billingIdArg() } });
+    if (!this.disposed && result === BACK_BILL_LIST) this.closeSelf(PropertyRouteNames.mineBillPaymentRecordsDetailPage, BACK_BILL_LIST);
   }
 
   /** "联系管家". */

@@ -15,13 +15,14 @@ import { Session } from '@/utils/tool/session';
 import { recordOffers, transferChatMessage } from './mine_bill_payment_records_detail_logic';
 import { MineBillPaymentRecordsDetailPage } from './mine_bill_payment_records_detail_page';
 import { PropertyRouteNames } from '@/property/property_route_names';
+import { routePage } from '@/property/test_support/route_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
 }
 const table: Record<string, ComponentType> = {
   [FrameRouteNames.menu]: Probe,
-  [PropertyRouteNames.mineBillPaymentRecordsDetailPage]: MineBillPaymentRecordsDetailPage,
+  [PropertyRouteNames.mineBillPaymentRecordsDetailPage]: routePage(MineBillPaymentRecordsDetailPage),
 };
 
 beforeEach(async () => {
@@ -123,6 +124,6 @@ test('a pending transfer: "上传凭证" opens the transfer page in pay mode; "b
   const pop = vi.spyOn(appNavigator, 'popPage');
   fireEvent.click(page.getByRole('button', { name: '上传凭证' }));
   await waitFor(() => expect(pop).toHaveBeenCalledWith('backBillList'));
-  expect(push).toHaveBeenCalledWith(PropertyRouteNames.bankTransferDetail, { arguments: { from: 1, billingId: standInBill(91111).billingId } });
+  expect(push).toHaveBeenCalledWith(PropertyRouteNames.bankTransferDetail, { arguments: { from: 1, billingId: String(standInBill(91111).billingId) } });
   expect(page.getByRole('button', { name: '更换支付方式' })).toBeTruthy();
 });

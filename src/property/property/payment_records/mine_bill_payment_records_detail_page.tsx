@@ -10,8 +10,7 @@ import { FolioView, payBarAmount } from '../bill_detail/folio_view';
 import { BANK_TRANSFER_PAY_TYPE, payStatusText, payTypeText, submitTimeText } from '../payment_beans';
 import { MineBillPaymentRecordsDetailLogic, recordOffers } from './mine_bill_payment_records_detail_logic';
 import styles from '../bill_detail/bill_detail.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { PropertyRouteArgs } from '@/property/property_route_args';
+import type { BillIdProps } from '../bill_detail/bill_folio_logic';
 
 export function itemBottomItem(label: string, value: string, highlight = false, showProgress?: () => void): ReactNode {
   return (
@@ -27,9 +26,8 @@ export function itemBottomItem(label: string, value: string, highlight = false, 
   );
 }
 
-export function MineBillPaymentRecordsDetailPage() {
-  const args = useArgsOf(PropertyRouteArgs.mineBillPaymentRecordsDetailPage);
-  const logic = useViewModel(() => new MineBillPaymentRecordsDetailLogic(args), { onModelReady: (m) => m.onInit() });
+export function MineBillPaymentRecordsDetailPage(props: BillIdProps) {
+  const logic = useViewModel(() => new MineBillPaymentRecordsDetailLogic(props), { onModelReady: (m) => m.onInit() });
   const data = logic.state.data;
   const offers = recordOffers(data.payStatus, data.payType);
   const transfer = data.payType === BANK_TRANSFER_PAY_TYPE;

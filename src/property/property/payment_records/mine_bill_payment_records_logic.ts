@@ -7,7 +7,8 @@
  */
 import { readReply, listOf } from '@/network/reply';
 import { PropertyApi } from '@/property/api/property_api';
-import { paymentRecordsArgs } from '@/property/property_route_args';
+import { inputsOf, intOr, textOf } from '@/property/page_inputs';
+import { RecordsSource } from './records_source';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { KeyedPager, type PageAnswer, type PageRequest } from '@/utils/base/pager';
 import { registerLivePage } from '../live_bill_pages';
@@ -15,7 +16,11 @@ import { showMonthPicker, type MonthChoice } from '../mine_bill_list/month_picke
 import { PaymentListData, PaymentRecordPage, RoomData } from '../payment_beans';
 import { BACK_BILL_LIST } from './mine_bill_payment_records_detail_logic';
 import { PropertyRouteNames } from '@/property/property_route_names';
-import { PropertyRouteArgs } from '@/property/property_route_args';
+
+/** "/MineBillPaymentRecordsPage": `source` decides only where a page opened from here that ends the payment lands. */
+export interface PaymentRecordsPageProps {
+  source: number;
+}
 
 export const MONTH_PLACEHOLDER = '缴费月份';
 export const ALL_STATES = '全部状态';
@@ -80,9 +85,9 @@ export class MineBillPaymentRecordsLogic extends BaseViewModel {
   readonly pager: KeyedPager<PaymentListData, RecordsKey>;
   private panelGeneration = 0;
 
-  constructor(args: unknown) {
+  constructor(props: PaymentRecordsPageProps) {
     super();
-    this.state.pageSource = paymentRecordsArgs(args).source;
+    this.state.pageSource = intOr(inputsOf(props).source, RecordsSource.propertyHome);
     this.pager = this.track(
       new KeyedPager<PaymentListData, RecordsKey>({
         key: this.key(),
@@ -225,18 +230,18 @@ export class MineBillPaymentRecordsLogic extends BaseViewModel {
 
   private async afterChild(result: unknown): Promise<void> {
     if (this.disposed || result !== BACK_BILL_LIST) return;
-    if (this.state.pageSource === 1) this.closeSelf();
+    if (this.state.pageSource === RecordsSource.billList) this.closeSelf();
     else void this.ownPage.replace(PropertyRouteNames.mineBillListPage);
   }
 
   async openDetail(record: PaymentListData): Promise<void> {
-    const result = await this.openNextRoute(PropertyRouteArgs.mineBillPaymentRecordsDetailPage, { id: numText(record.id) });
+    const result = await this.openNext(PropertyRouteNames.mineBillPaymentRecordsDetailPage, { arguments: { id: numText(record.id) } });
     await this.afterChild(result);
   }
 
   /** The voucher button of a transfer record: upload (no voucher yet) or view. */
   async openVoucher(record: PaymentListData): Promise<void> {
-    const result = await this.openNextRoute(PropertyRouteArgs.bankTransferDetail, { from: record.isVoucher === false ? 1 : 2, billingId: record.billingId ?? '' });
+    const result = await this.openNext(PropertyRouteNames.bankTransferDetail, { arguments: { from: record.isVoucher === false ? 1 : 2, billingId: textOf(record.billingId) } });
     await this.afterChild(result);
   }
 }

@@ -15,6 +15,8 @@ import { RoomData } from '../payment_beans';
 import { MineBillPaymentRecordsLogic, payStatusParam, roomSubtitle } from './mine_bill_payment_records_logic';
 import { MineBillPaymentRecordsPage } from './mine_bill_payment_records_page';
 import { PropertyRouteNames } from '@/property/property_route_names';
+import { routePage } from '@/property/test_support/route_page';
+import { RecordsSource } from './records_source';
 
 const asks = () => standInRecorder.all().filter((r) => r.path === 'property/payRecord/list');
 
@@ -136,13 +138,13 @@ describe('the page', () => {
   }
   const table: Record<string, ComponentType> = {
     [FrameRouteNames.menu]: Probe,
-    [PropertyRouteNames.mineBillPaymentRecordsPage]: MineBillPaymentRecordsPage,
+    [PropertyRouteNames.mineBillPaymentRecordsPage]: routePage(MineBillPaymentRecordsPage),
   };
 
   async function openPage() {
     render(<NavigatorHost resolve={(n) => table[routePath(n)] ?? Probe} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
     await act(async () => {
-      void QNNavigator.pushName(PropertyRouteNames.mineBillPaymentRecordsPage);
+      void QNNavigator.pushName(PropertyRouteNames.mineBillPaymentRecordsPage, { arguments: { source: RecordsSource.propertyHome } });
       await Promise.resolve();
     });
     return within(await screen.findByTestId('payment-records-page'));

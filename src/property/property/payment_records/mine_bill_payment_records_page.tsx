@@ -9,7 +9,7 @@ import { loadingProgressWithColor } from '@/utils/Component/loading_progress';
 import { formatMoney, YUAN_SIGN } from '@/utils/money_format';
 import emptyPicture from '../mine_bill_list/images/bill_list_empty.svg';
 import { BANK_TRANSFER_PAY_TYPE, payStatusText, payTypeText, type PaymentListData, type RoomData } from '../payment_beans';
-import { ALL_STATES, MineBillPaymentRecordsLogic, MONTH_PLACEHOLDER, roomSubtitle, STATUS_LIST } from './mine_bill_payment_records_logic';
+import { ALL_STATES, MineBillPaymentRecordsLogic, MONTH_PLACEHOLDER, roomSubtitle, STATUS_LIST, type PaymentRecordsPageProps } from './mine_bill_payment_records_logic';
 import downSelect from './images/bill_filter_icon_down_select.svg';
 import downUnselect from './images/bill_filter_icon_down_unselect.svg';
 import checkMark from './images/bill_filter_icon_select.svg';
@@ -17,8 +17,6 @@ import upUnselect from './images/bill_filter_icon_up_unselect.svg';
 import peopleIcon from './images/people_bill_icon.svg';
 import roomIcon from './images/room_bill_icon.svg';
 import styles from './mine_bill_payment_records_page.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { PropertyRouteArgs } from '@/property/property_route_args';
 
 export function listItemWid(label: string, value: string) {
   return (
@@ -103,9 +101,8 @@ function RecordRow({ record, logic }: { record: PaymentListData; logic: MineBill
   );
 }
 
-export function MineBillPaymentRecordsPage() {
-  const args = useArgsOf(PropertyRouteArgs.mineBillPaymentRecordsPage);
-  const logic = useViewModel(() => new MineBillPaymentRecordsLogic(args), { onModelReady: (m) => m.onInit() });
+export function MineBillPaymentRecordsPage(props: PaymentRecordsPageProps) {
+  const logic = useViewModel(() => new MineBillPaymentRecordsLogic(props), { onModelReady: (m) => m.onInit() });
   const { state, pager } = logic;
   const statusActive = state.isFilterOpen || state.statusText !== ALL_STATES;
   const statusArrow = state.isFilterOpen ? upUnselect : state.statusText === ALL_STATES ? downUnselect : downSelect;

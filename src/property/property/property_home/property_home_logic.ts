@@ -8,8 +8,7 @@ import { PropertyApi } from '@/property/api/property_api';
 import { chatWithHousekeeper } from '@/property/work_order/housekeeper_chat';
 import { showHousekeeperSheet } from '@/property/work_order/housekeeper_sheet';
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import type { RouteName } from '@/utils/base_router/route_name';
-import type { RouteOf } from '@/utils/base_router/route_of';
+import type { PushRest, RouteKey } from '@/utils/base_router/route_map';
 import { Tool } from '@/utils/tool/tool';
 import { Session } from '@/utils/tool/session';
 import { PropertyRoomBean, type PropertyRoomBeanData } from './property_room_bean';
@@ -98,13 +97,8 @@ export class PropertyHomeLogic extends BaseViewModel {
     if (msg) Tool.showToast(msg);
   }
 
-  /** An entry of the page that takes no arguments. */
-  open(route: RouteName): void {
-    void this.openNext(route, {});
-  }
-
-  /** An entry of the page with the arguments its page reads. */
-  openWith<A>(route: RouteOf<A>, args: NoInfer<A>): void {
-    void this.openNextRoute(route, args);
+  /** An entry of the page, with what its page takes. */
+  open<N extends RouteKey>(route: N, ...rest: PushRest<N>): void {
+    void this.openNext(route, ...rest);
   }
 }

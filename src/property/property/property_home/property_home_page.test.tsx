@@ -63,7 +63,8 @@ async function openHome(loads = 1) {
 describe('entries', () => {
   test.each([
     ['我的账单', PropertyRouteNames.mineBillListPage, undefined],
-    ['缴费记录', PropertyRouteNames.mineBillPaymentRecordsPage, undefined],
+    // Opened from here with source 0: a payment ended below it lands on the bill list in its place.
+    ['缴费记录', PropertyRouteNames.mineBillPaymentRecordsPage, { source: 0 }],
     ['服务进度', PropertyRouteNames.workOrderServiceProgress, undefined],
     ['我要报修', PropertyRouteNames.propertyRepairsPage, { source: 1 }],
     ['投诉建议', PropertyRouteNames.propertyRepairsPage, { source: 2 }],

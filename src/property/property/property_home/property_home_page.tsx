@@ -16,7 +16,7 @@ import roomBg from './images/recommend_room_bg.svg';
 import recommendBg from './images/recommend_service_bg.svg';
 import styles from './property_home_page.module.css';
 import { PropertyRouteNames } from '@/property/property_route_names';
-import { PropertyRouteArgs } from '@/property/property_route_args';
+import { RecordsSource } from '../payment_records/records_source';
 
 /** One service card: the picture with the title, the grey subtitle and a short rule. */
 function buildCardItemWidget(subtitle: string, picture: string, onTap: () => void, title: string) {
@@ -46,6 +46,8 @@ function Banner({ picture, title, line, onTap }: { picture: string; title: strin
 
 export function PropertyHomePage() {
   const logic = useViewModel(() => new PropertyHomeLogic(), { onModelReady: (m) => m.onInit() });
+  // Opened from here, the records hand the end of a payment on to the bill list in their place.
+  const openRecords = () => logic.open(PropertyRouteNames.mineBillPaymentRecordsPage, { arguments: { source: RecordsSource.propertyHome } });
 
   return (
     <div className={styles.page} data-testid="property-home-page">
@@ -74,9 +76,9 @@ export function PropertyHomePage() {
               alt=""
               role="button"
               aria-label="缴费记录"
-              onClick={() => logic.open(PropertyRouteNames.mineBillPaymentRecordsPage)}
+              onClick={openRecords}
             />
-            <div onClick={() => logic.open(PropertyRouteNames.mineBillPaymentRecordsPage)}>
+            <div onClick={openRecords}>
               <div className={styles.billTitle}>缴费记录</div>
               <div className={styles.billSubtitle}>缴费进度/状态</div>
             </div>
@@ -92,8 +94,8 @@ export function PropertyHomePage() {
         </div>
         <div className={styles.cards}>
           {buildCardItemWidget('水电燃气', lifePayBg, () => void logic.onClickLifePay(), '生活缴费')}
-          {buildCardItemWidget('便捷服务', fixBg, () => logic.openWith(PropertyRouteArgs.propertyRepairsPage, { source: 1 }), '我要报修')}
-          {buildCardItemWidget('快速响应', adviceBg, () => logic.openWith(PropertyRouteArgs.propertyRepairsPage, { source: 2 }), '投诉建议')}
+          {buildCardItemWidget('便捷服务', fixBg, () => logic.open(PropertyRouteNames.propertyRepairsPage, { arguments: { source: 1 } }), '我要报修')}
+          {buildCardItemWidget('快速响应', adviceBg, () => logic.open(PropertyRouteNames.propertyRepairsPage, { arguments: { source: 2 } }), '投诉建议')}
           {buildCardItemWidget('为你守候', helpBg, () => logic.open(PropertyRouteNames.housekeeperHelp), '管家帮忙')}
         </div>
 

@@ -9,8 +9,11 @@ import { QnImage } from '@/utils/widget/network_image';
 import checkIcon from '../images/room_check_icon.svg';
 import { OrdersRecord } from './service_progress_beans';
 import styles from './history_page.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { PropertyRouteArgs } from '@/property/property_route_args';
+
+/** The records of the work order the detail holds. */
+export interface HistoryPageProps {
+  ordersRecord: readonly OrdersRecord[];
+}
 
 export class ServiceProgressHistoryState {
   constructor(readonly ordersRecord: readonly OrdersRecord[]) {}
@@ -61,9 +64,8 @@ function RecordEntry({ record, last }: { record: OrdersRecord; last: boolean }) 
   );
 }
 
-export function ServiceProgressHistoryView() {
-  const args = useArgsOf(PropertyRouteArgs.workOrderServiceProgressHistory);
-  const state = new ServiceProgressHistoryState(recordsOf(args));
+export function ServiceProgressHistoryView(props: HistoryPageProps) {
+  const state = new ServiceProgressHistoryState(recordsOf(props));
   const records = state.ordersRecord;
   return (
     <div className={styles.page} data-testid="history-page">

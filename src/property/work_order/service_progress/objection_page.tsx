@@ -10,13 +10,11 @@ import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { graphemeCounter } from '@/utils/grapheme_text';
 import { OBJECTION_MAX_LENGTH, ServiceProgressObjectionLogic } from './objection_logic';
 import styles from './objection_page.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { PropertyRouteArgs } from '@/property/property_route_args';
+import type { WorkOrderPageProps } from './work_order_detail_logic';
 
-export function ServiceProgressObjectionView() {
-  const args = useArgsOf(PropertyRouteArgs.workOrderServiceProgressObjection);
+export function ServiceProgressObjectionView(props: WorkOrderPageProps) {
   const ownKey = useRouteEntry()?.key;
-  const logic = useViewModel(() => new ServiceProgressObjectionLogic(), { onModelReady: (m) => m.onInit(args) });
+  const logic = useViewModel(() => new ServiceProgressObjectionLogic(), { onModelReady: (m) => m.onInit(props) });
   const s = logic.state;
   const enabled = logic.canSubmit;
 

@@ -5,17 +5,17 @@
  */
 import { useViewModel } from '@/utils/base/use_view_model';
 import { CommonEmptyWidget, ElRefresh, PagerStates } from '@/utils/base/pager';
-import { useRouteEntry } from '@/utils/base_router/route_context';
+import { usePageScope } from '@/utils/base_router/page_scope';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { SelectOrderLogic, selectedWorkOrder } from './select_order_logic';
 import { WorkOrderCard } from './work_order_card';
 import styles from './select_order_page.module.css';
-import { PropertyRouteArgs } from '@/property/property_route_args';
+import { PropertyRouteNames } from '@/property/property_route_names';
 
 export function SelectOrderPage() {
   const logic = useViewModel(() => new SelectOrderLogic(), { onModelReady: (m) => m.start() });
-  const ownKey = useRouteEntry()?.key;
+  const page = usePageScope();
   const pager = logic.pager;
   return (
     <div className={styles.page} data-testid="select-order-page">
@@ -36,12 +36,12 @@ export function SelectOrderPage() {
               <WorkOrderCard
                 key={`${item.ordersNo ?? ''}-${i}`}
                 item={item}
-                onTap={() => void QNNavigator.pushRoute(PropertyRouteArgs.workOrderServiceProgressDetail, { ordersNo: item.ordersNo ?? '' })}
+                onTap={() => void QNNavigator.pushName(PropertyRouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo: item.ordersNo ?? '' } })}
                 button={{
                   text: '发送',
                   testId: 'card-send',
                   onTap: () => {
-                    if (QNNavigator.current?.key === ownKey) QNNavigator.pop(selectedWorkOrder(item));
+                    page.close(PropertyRouteNames.selectOrder, selectedWorkOrder(item));
                   },
                 }}
               />

@@ -7,12 +7,12 @@ import { useRef, useState } from 'react';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ElRefresh, PagerStates, useTabPager } from '@/utils/base/pager';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { PropertyRouteNames } from '@/property/property_route_names';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import emptyPicture from './images/empty_progress.svg';
 import { ServiceProgressListLogic } from './service_progress_list_logic';
 import { WorkOrderCard } from './work_order_card';
 import styles from './service_progress_page.module.css';
-import { PropertyRouteArgs } from '@/property/property_route_args';
 
 /** One tab: its title and the state it lists (null: all). */
 export interface TabbarModel {
@@ -33,19 +33,14 @@ export class ServiceProgressHomeState {
 
 const HOME = new ServiceProgressHomeState();
 
-/** What the detail page hands back after it cancelled its work order. */
-function cancelledOnDetail(result: unknown): boolean {
-  return typeof result === 'object' && result !== null && (result as { cancel?: unknown }).cancel === 1;
-}
-
 /** The list of one tab: cards ten a page, pull-down and (while there is more) pull-up. */
 export function ServiceProgressListView({ index }: { index: number | null }) {
   const logic = useViewModel(() => new ServiceProgressListLogic(index), { onModelReady: (m) => m.start() });
   const pager = logic.pager;
 
   const openDetail = async (ordersNo: string | null) => {
-    const result = await QNNavigator.pushRoute(PropertyRouteArgs.workOrderServiceProgressDetail, { ordersNo: ordersNo ?? '' });
-    if (cancelledOnDetail(result) && !logic.disposed) logic.workOrderRrefsh();
+    const result = await QNNavigator.pushName(PropertyRouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo: ordersNo ?? '' } });
+    if (result?.cancel === 1 && !logic.disposed) logic.workOrderRrefsh();
   };
 
   return (

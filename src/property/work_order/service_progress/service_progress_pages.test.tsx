@@ -12,7 +12,6 @@ import { hapticsPort, RecordingHaptics } from '@/platform/haptics_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
-import type { RouteName } from '@/utils/base_router/route_name';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Session } from '@/utils/tool/session';
@@ -24,6 +23,8 @@ import { ServiceProgressHomeView } from './service_progress_page';
 import { WorkOrderDetailView } from './work_order_detail_page';
 import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
+import type { PushRest, PushResult, RouteKey } from '@/utils/base_router/route_map';
+import { routePage } from '@/property/test_support/route_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;
@@ -34,9 +35,9 @@ const table: Record<string, ComponentType> = {
   [ImRouteNames.conversationPage]: Probe,
   [PropertyRouteNames.mineBillListPage]: Probe,
   [PropertyRouteNames.workOrderServiceProgress]: ServiceProgressHomeView,
-  [PropertyRouteNames.workOrderServiceProgressDetail]: WorkOrderDetailView,
-  [PropertyRouteNames.workOrderServiceProgressObjection]: ServiceProgressObjectionView,
-  [PropertyRouteNames.workOrderServiceProgressHistory]: ServiceProgressHistoryView,
+  [PropertyRouteNames.workOrderServiceProgressDetail]: routePage(WorkOrderDetailView),
+  [PropertyRouteNames.workOrderServiceProgressObjection]: routePage(ServiceProgressObjectionView),
+  [PropertyRouteNames.workOrderServiceProgressHistory]: routePage(ServiceProgressHistoryView),
   [PropertyRouteNames.selectOrder]: SelectOrderPage,
 };
 
@@ -63,10 +64,10 @@ afterEach(async () => {
 });
 
 /** Pushes the page; `closed` settles with what it hands back when it closes. */
-async function open<T = unknown>(name: RouteName, args?: unknown): Promise<{ closed: Promise<T | undefined> }> {
-  let closed!: Promise<T | undefined>;
+async function open<N extends RouteKey>(name: N, ...rest: PushRest<N>): Promise<{ closed: PushResult<N> }> {
+  let closed!: PushResult<N>;
   await act(async () => {
-    closed = QNNavigator.pushName<T>(name, { arguments: args });
+    closed = QNNavigator.pushName(name, ...rest);
     await Promise.resolve();
   });
   return { closed };
@@ -82,7 +83,7 @@ const topPath = () => routePath(appNavigator.current?.name ?? '');
 const pastGuard = () => act(() => new Promise((r) => setTimeout(r, 520)));
 
 async function openDetail(ordersNo: string) {
-  const page = await open(PropertyRouteNames.workOrderServiceProgressDetail, { ordersNo });
+  const page = await open(PropertyRouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo } });
   await waitFor(() => expect(top().getByTestId('detail-panel')).toBeTruthy());
   return page;
 }
@@ -274,10 +275,10 @@ describe('the detail', () => {
 
   test.each([
     ['a work order the server does not have', 'WO0000000000', '工单不存在', ['property-platform/member/propertyserveorders/detail/WO0000000000']],
-    ['a push without a number', undefined, '后台数据异常', []],
+    ['a work order without a number', '', '后台数据异常', []],
     ['a blank number', ' ', '后台数据异常', []],
   ])('%s: the error view with its message, no work order and no actions', async (_case, ordersNo, message, asked) => {
-    await open(PropertyRouteNames.workOrderServiceProgressDetail, { ordersNo });
+    await open(PropertyRouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo } });
     await waitFor(() => expect(top().getByTestId('detail-error').textContent).toContain(message));
     expect(top().queryByTestId('detail-panel')).toBeNull();
     expect(top().queryByTestId('detail-cancel')).toBeNull();
@@ -287,14 +288,14 @@ describe('the detail', () => {
 
   test('a reply of code 200 without a work order is no work order', async () => {
     server.use(http.get('*/property-platform/member/propertyserveorders/detail/*', () => HttpResponse.json({ code: 200, msg: 'ok', data: null })));
-    await open(PropertyRouteNames.workOrderServiceProgressDetail, { ordersNo: 'WO2026100001' });
+    await open(PropertyRouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo: 'WO2026100001' } });
     await waitFor(() => expect(top().getByTestId('detail-error').textContent).toContain('后台数据异常'));
     expect(top().queryByTestId('detail-cancel')).toBeNull();
   });
 
   test('a detail that cannot load shows the error view and loads on retry', async () => {
     server.use(http.get('*/property-platform/member/propertyserveorders/detail/*', () => new HttpResponse('oops', { status: 500 }), { once: true }));
-    await open(PropertyRouteNames.workOrderServiceProgressDetail, { ordersNo: 'WO2026100006' });
+    await open(PropertyRouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo: 'WO2026100006' } });
     await waitFor(() => expect(top().getByTestId('detail-error')).toBeTruthy());
     fireEvent.click(top().getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(top().getByTestId('detail-panel')).toBeTruthy());
@@ -303,14 +304,14 @@ describe('the detail', () => {
 
 describe('the history page', () => {
   test('without records it shows the title bar over an empty page', async () => {
-    await open(PropertyRouteNames.workOrderServiceProgressHistory);
+    await open(PropertyRouteNames.workOrderServiceProgressHistory, { arguments: { ordersRecord: [] } });
     expect(top().getByText('工单进度')).toBeTruthy();
     expect(top().queryAllByTestId('history-record')).toHaveLength(0);
   });
 
   test('one record: its head and time, no connector, no proof without pictures', async () => {
     const record = OrdersRecord.fromJson({ stateName: '已接单', createTime: '2026-12-19 08:00:00' });
-    await open(PropertyRouteNames.workOrderServiceProgressHistory, { ordersRecord: [record] });
+    await open(PropertyRouteNames.workOrderServiceProgressHistory, { arguments: { ordersRecord: [record] } });
     const entry = top().getByTestId('history-record');
     expect(entry.textContent).toBe('已接单2026-12-19 08:00:00');
     expect(within(entry).getByTestId('history-connector').getAttribute('data-shown')).toBe('false');
@@ -320,7 +321,7 @@ describe('the history page', () => {
 describe('the objection page', () => {
   test('"确定" stays grey until a type and a text are given; then it sends once and closes', async () => {
     await openDetail('WO2026100006');
-    await open(PropertyRouteNames.workOrderServiceProgressObjection, { ordersNo: 'WO2026100006' });
+    await open(PropertyRouteNames.workOrderServiceProgressObjection, { arguments: { ordersNo: 'WO2026100006' } });
     const page = top();
     const confirm = page.getByTestId('objection-confirm');
     fireEvent.change(page.getByTestId('objection-input'), { target: { value: '漏'.repeat(250) } });
@@ -348,7 +349,7 @@ describe('the objection page', () => {
     ['braille blanks and a line break', '\u2800\n\u2800'],
   ])('a description of %s keeps "确定" grey and sends nothing', async (_name, typed) => {
     await openDetail('WO2026100006');
-    await open(PropertyRouteNames.workOrderServiceProgressObjection, { ordersNo: 'WO2026100006' });
+    await open(PropertyRouteNames.workOrderServiceProgressObjection, { arguments: { ordersNo: 'WO2026100006' } });
     const page = top();
     const confirm = page.getByTestId('objection-confirm');
     fireEvent.click(page.getByRole('radio', { name: '其他问题' }));
@@ -361,7 +362,7 @@ describe('the objection page', () => {
 
   test('the counter and the cap count what the member sees, and the text goes out trimmed', async () => {
     await openDetail('WO2026100006');
-    await open(PropertyRouteNames.workOrderServiceProgressObjection, { ordersNo: 'WO2026100006' });
+    await open(PropertyRouteNames.workOrderServiceProgressObjection, { arguments: { ordersNo: 'WO2026100006' } });
     const page = top();
     const input = page.getByTestId('objection-input') as HTMLTextAreaElement;
     fireEvent.change(input, { target: { value: '门锁坏了😀' } });

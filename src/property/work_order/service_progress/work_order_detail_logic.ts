@@ -26,7 +26,17 @@ export class WorkOrderDetailState {
   }
 }
 
-/** The "ordersNo" entry of route arguments ("" when there is none). */
+/** The detail, the objection: a work order by its number. */
+export interface WorkOrderPageProps {
+  ordersNo: string;
+}
+
+/** What the detail closes with after the member cancelled its work order. */
+export interface WorkOrderCancelled {
+  cancel: 1;
+}
+
+/** The "ordersNo" of a page's props ("" when there is none). */
 export function ordersNoOf(args: unknown): string {
   const v = isJsonMap(args) ? args.ordersNo : undefined;
   return typeof v === 'string' ? v : '';

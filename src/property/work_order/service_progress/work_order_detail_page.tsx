@@ -12,7 +12,7 @@ import { hapticsPort } from '@/platform/haptics_port';
 import { toastPort } from '@/platform/toast_port';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ListErrorView } from '@/utils/base/pager/list_states';
-import { useRouteEntry } from '@/utils/base_router/route_context';
+import { usePageScope } from '@/utils/base_router/page_scope';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ClickWidget } from '@/utils/click_widget';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
@@ -28,14 +28,12 @@ import nextIcon from './images/navigate_next.svg';
 import { PhotoGrid } from './photo_grid';
 import { pictureList, type WorkOrderDetailData } from './service_progress_beans';
 import { CANCEL_DONE_TEXT } from './work_order_cancel';
-import { WorkOrderDetailLogic } from './work_order_detail_logic';
+import { WorkOrderDetailLogic, type WorkOrderPageProps } from './work_order_detail_logic';
 import { showImgWith, urgencyTagKind } from './work_order_tags';
 import { detailStateTexts, STATE_GREY, STATE_ORANGE } from './work_order_texts';
 import styles from './work_order_detail_page.module.css';
 import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { PropertyRouteArgs } from '@/property/property_route_args';
 
 export const COPIED_TEXT = '已复制至剪切板';
 export const NOT_REGISTERED_TEXT = '当前联系人暂未注册岫岫，请选择电话联系～';
@@ -268,7 +266,7 @@ function Panel({ logic }: { logic: WorkOrderDetailLogic }) {
           label="工单编号："
           value={relation}
           showCopy
-          onTap={() => void QNNavigator.pushRoute(PropertyRouteArgs.workOrderServiceProgressDetail, { ordersNo: relation })}
+          onTap={() => void QNNavigator.pushName(PropertyRouteNames.workOrderServiceProgressDetail, { arguments: { ordersNo: relation } })}
           testId="detail-relation"
         />
         <Cell2Desc label="异议内容：" value={d?.categoryName ?? ''} />
@@ -289,12 +287,11 @@ function hasBottomBar(state: number | null | undefined): boolean {
   return state === 0 || state === 3 || state === 4;
 }
 
-export function WorkOrderDetailView() {
-  const args = useArgsOf(PropertyRouteArgs.workOrderServiceProgressDetail);
-  const ownKey = useRouteEntry()?.key;
+export function WorkOrderDetailView(props: WorkOrderPageProps) {
+  const page = usePageScope();
   const logic = useViewModel(() => new WorkOrderDetailLogic(), {
     onModelReady: (m) => {
-      m.onInit(args);
+      m.onInit(props);
       m.onReady();
     },
   });
@@ -305,7 +302,7 @@ export function WorkOrderDetailView() {
     void logic.propertyserveordersCancel(d?.ordersNo ?? '', () => {
       Tool.showToast(CANCEL_DONE_TEXT);
       // Only this page closes, and only while it is the one on top.
-      if (QNNavigator.current?.key === ownKey) QNNavigator.pop({ cancel: 1 });
+      page.close(PropertyRouteNames.workOrderServiceProgressDetail, { cancel: 1 });
     });
 
   let body: ReactNode;
@@ -320,7 +317,7 @@ export function WorkOrderDetailView() {
   } else {
     body = (
       <>
-        <Header data={d} onHistory={() => void QNNavigator.pushRoute(PropertyRouteArgs.workOrderServiceProgressHistory, { ordersRecord: d?.ordersRecord ?? [] })} />
+        <Header data={d} onHistory={() => void QNNavigator.pushName(PropertyRouteNames.workOrderServiceProgressHistory, { arguments: { ordersRecord: d?.ordersRecord ?? [] } })} />
         <Panel logic={logic} />
       </>
     );
@@ -339,7 +336,7 @@ export function WorkOrderDetailView() {
             </ClickWidget>
           ) : (
             <ClickWidget
-              onTap={() => void QNNavigator.pushRoute(PropertyRouteArgs.workOrderServiceProgressObjection, { ordersNo: s.ordersNo })}
+              onTap={() => void QNNavigator.pushName(PropertyRouteNames.workOrderServiceProgressObjection, { arguments: { ordersNo: s.ordersNo } })}
               className={`${styles.outlined} ${styles.objection}`}
               role="button"
               data-testid="detail-objection"
