@@ -108,10 +108,7 @@ test('property home → the utilities chat → the bill list: paging, months, do
   await rows.nth(1).click();
   await page.locator('[data-route^="/conversation_page"] [data-testid="chat-page"]').waitFor({ timeout: 5_000 });
   const chat = await topRoute(page);
-  expect(chat.name).toContain('emId=tovra_hk2002');
-  expect(chat.name).toContain('idType=housekeeper');
-  expect(chat.name).toContain('isSendMsg=1');
-  expect(chat.name).toContain('msgContent=我需要水电燃气的代缴服务');
+  expect(chat.arguments).toMatchObject({ emId: 'tovra_hk2002', idType: 'housekeeper', isSendMsg: '1', msgContent: '我需要水电燃气的代缴服务' });
   await page.evaluate(() => history.back());
   await home.getByRole('heading', { name: '物业' }).waitFor();
 

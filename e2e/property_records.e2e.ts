@@ -239,10 +239,8 @@ test('certification records: reminding the owner, the housekeeper chat, a reject
   await detail.getByRole('button', { name: '在线联系管家' }).click();
   await page.locator('[data-route^="/conversation_page"] [data-testid="chat-page"]').waitFor({ timeout: 5_000 });
   const chat = await topRoute(page);
-  const params = new URLSearchParams(chat.name.slice(chat.name.indexOf('?') + 1));
-  expect(params.get('isSendMsg')).toBe('1');
-  expect(params.get('emId')).toBe('tovra_hk2001');
-  expect(params.get('msgContent')).toBe('尊敬的管家，用户13812345678正在申请成为[西溪岫苑]的住户，需要您的审核通过，请及时处理；');
+  expect(chat.arguments).toMatchObject({ isSendMsg: '1', emId: 'tovra_hk2001' });
+  expect((chat.arguments as { msgContent?: string }).msgContent).toBe('尊敬的管家，用户13812345678正在申请成为[西溪岫苑]的住户，需要您的审核通过，请及时处理；');
   await page.evaluate(() => history.back());
   await expect.poll(async () => (await topRoute(page)).name).toBe('/verificationDetailPage');
   await top(page, '/verificationDetailPage').getByRole('button', { name: '返回' }).click();

@@ -11,7 +11,7 @@ import { propertyRoutes } from './property_routes';
 import { changingFamilyNicknameArgs } from './certification/changing_family_nickname/changing_family_nickname_logic';
 import { nickNameDetailArgs } from './certification/nick_name_detail/nick_name_detail_logic';
 import { verificationDetailArgs } from './certification/verification_detail/verification_detail_logic';
-import { pushUnchecked } from './test_support/route_page';
+import { pushUnchecked } from '@/test/loose_push';
 import { PropertyRouteNames } from '@/property/property_route_names';
 
 /** The property routes, in the table's order. */

@@ -15,3 +15,11 @@ export const loosePushAndRemoveUntil = QNNavigator.pushNamedAndRemoveUntil as un
   predicate: Parameters<typeof QNNavigator.pushNamedAndRemoveUntil>[1],
   options?: { readonly arguments?: unknown },
 ) => Promise<unknown>;
+
+/**
+ * Pushes `name` with arguments that may lack what its page takes (a page pushed with less than its
+ * type says): only for the tests of a page's own guards.
+ */
+export function pushUnchecked(name: string, args: unknown): Promise<unknown> {
+  return loosePush(name, { arguments: args });
+}

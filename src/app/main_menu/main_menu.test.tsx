@@ -59,8 +59,8 @@ vi.mock('@/utils/base_router/preload_when_idle', async (original) => ({
 }));
 
 function Conversation() {
-  const name = useRoute()?.route.name ?? '';
-  return <div data-testid="conversation">{new URLSearchParams(name.split('?')[1]).get('emId')}</div>;
+  const args = useRoute()?.route.arguments as { emId?: string } | undefined;
+  return <div data-testid="conversation">{args?.emId}</div>;
 }
 
 const table: Record<string, ComponentType> = { '/menu': Menu, '/conversation_page': Conversation };

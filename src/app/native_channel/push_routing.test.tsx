@@ -164,7 +164,7 @@ describe('push taps while logged in', () => {
 
   test('im: the built-in opener opens the chat route with the peer as its parameter', async () => {
     await tap({ type: 'im', fromId: 'kf zhang&1' });
-    expect(stack()[1]).toEqual({ name: '/conversation_page?emId=kf+zhang%261', arguments: undefined });
+    expect(stack()[1]).toEqual({ name: '/conversation_page', arguments: { emId: 'kf zhang&1' } });
   });
 
   test('a second tap for the page on top is ignored, except for a work order', async () => {

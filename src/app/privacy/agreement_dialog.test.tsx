@@ -4,7 +4,7 @@ import { WEB_VIEW_ROUTE } from '@/app/web/web_view_route';
 import { agreementPrivacy, agreementUser } from '@/platform/service_url';
 import { appExitPort, createAppExitStandIn, type AppExitStandIn } from '@/platform/app_exit_port';
 import { MemoryPreferences, preferencesPort } from '@/platform/preferences_port';
-import { routePath, useRouteParameters, appNavigator, NavigatorHost, QNNavigator } from '@/utils/base_router';
+import { routePath, useRouteEntry, appNavigator, NavigatorHost, QNNavigator } from '@/utils/base_router';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { AgreementLayer } from './agreement_dialog';
 
@@ -20,8 +20,8 @@ function Root() {
 }
 
 function WebStub() {
-  const parameters = useRouteParameters();
-  return <div data-testid="web-stub">{JSON.stringify(parameters)}</div>;
+  const args = useRouteEntry()?.arguments;
+  return <div data-testid="web-stub">{JSON.stringify(args)}</div>;
 }
 
 const table: Record<string, ComponentType> = { '/': Root, [WEB_VIEW_ROUTE]: WebStub };
@@ -74,7 +74,7 @@ test.each([
   expect(routePath(QNNavigator.current!.name)).toBe(WEB_VIEW_ROUTE);
   // The web page covers the menu's layer, dialog included.
   expect(dialog()).toBeNull();
-  expect(JSON.parse(screen.getByTestId('web-stub').textContent!)).toEqual({ path: address, fullScreen: 'true' });
+  expect(JSON.parse(screen.getByTestId('web-stub').textContent!)).toEqual({ path: address, fullScreen: true });
 
   act(() => void appNavigator.popPage());
   expect(dialog()).toBeInTheDocument();

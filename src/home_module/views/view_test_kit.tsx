@@ -1,4 +1,5 @@
 /** Test helpers of the module views: props around a record, and what taps opened. */
+import { appRouteTable } from '@/app/route/app_route_table';
 import { vi } from 'vitest';
 import { QNNavigator, type RouteName, BaseRouterConfig, FrameRouteNames, isServedRoute, routeNameOf } from '@/utils/base_router';
 import { ROUTE_DECLARATIONS } from '@/app/route/route_registration';
@@ -40,8 +41,14 @@ export function watchTaps(loggedIn: boolean) {
  * A real route name standing for `key` in a test: the same key gives the same name within a test
  * file, different keys different names (module jumps open only names of the route tables).
  */
+/** Whether data opens `name` with nothing more: a page that takes nothing, or one whose parser reads nothing as enough. */
+function opensWithNothing(name: RouteName): boolean {
+  const row = appRouteTable().match(name)?.row;
+  return row !== undefined && (!row.fromData || row.fromData({ parameters: {}, arguments: {} }) !== undefined);
+}
+
 const routePool: readonly RouteName[] = [BaseRouterConfig.ninePhotoView, ...Object.values(FrameRouteNames), ...ROUTE_DECLARATIONS.flatMap((d) => d.dataOpenable)].filter(
-  (n) => routeNameOf(n) === n && isServedRoute(n) && n !== LoginRouteNames.loginSelect,
+  (n) => routeNameOf(n) === n && isServedRoute(n) && n !== LoginRouteNames.loginSelect && opensWithNothing(n),
 );
 const assigned = new Map<string, RouteName>();
 export function testRoute(key: string): RouteName {

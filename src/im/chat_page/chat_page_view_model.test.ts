@@ -386,7 +386,7 @@ describe('taps on bubbles', () => {
     vm.setInputBarType('more');
     vm.messageBubbleOnTap({ ...vm.messageList[0], body: { type: 'custom', event: 'BrowseInfo', params: sharingUrl === undefined ? {} : { sharingUrl } } });
     expect(vm.inputBarType).toBe('normal');
-    expect(pushed).toEqual(opens ? [{ name: FrameRouteNames.webView, options: { parameters: { path: sharingUrl, fullScreen: 'true', isShowTitle: 'true' } } }] : []);
+    expect(pushed).toEqual(opens ? [{ name: FrameRouteNames.webView, options: { arguments: { path: sharingUrl, fullScreen: true } } }] : []);
   });
 
   test('a voice plays; a tap on another while it plays only stops it; back stops it before closing', async () => {

@@ -112,7 +112,7 @@ test('the agreement links open the web page full screen', async () => {
   fireEvent.click(page().getByText('《隐私协议》'));
   await flush();
   expect(stackNames().at(-1)).toBe(LoginRoutes.webView);
-  expect(appNavigator.current?.arguments).toEqual({ path: expect.stringMatching(/agreementPrivacyXh\.html$/), fullScreen: 'true' });
+  expect(appNavigator.current?.arguments).toEqual({ path: expect.stringMatching(/agreementPrivacyXh\.html$/), fullScreen: true });
 });
 
 /** The pasted numbers of the field report: the browser's length limit used to cut them before they were cleaned. */

@@ -20,7 +20,7 @@ export async function chatWithHousekeeper(from: PageScope, house: PropertyRoomBe
   const keeper = house.housekeeper;
   if (!keeper) return;
   await from.open(ImRouteNames.conversationPage, {
-    parameters: {
+    arguments: {
       emId: keeper.easemobName ?? '',
       nickNime: keeper.realName ?? '',
       image: keeper.headPhoto ?? '',

@@ -25,7 +25,7 @@ import { ImRouteNames } from '@/im';
 import { LoginRouteNames } from '@/login';
 import { PropertyRouteNames } from '@/property/property_route_names';
 import type { PushRest, RouteKey } from '@/utils/base_router/route_map';
-import { routePage } from '@/property/test_support/route_page';
+import { routePage } from '@/test/route_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;

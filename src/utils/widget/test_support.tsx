@@ -1,3 +1,4 @@
+import { routePage } from '@/test/route_page';
 /**
  * Helpers of the component tests of the shared widgets (never imported by the app).
  */
@@ -27,7 +28,7 @@ export function withNodeFormData(): void {
 
 /** Mounts a navigator whose first page is `Home`, with the gallery route registered. */
 export function mountWithNavigator(Home: ComponentType, extra: Record<string, ComponentType> = {}) {
-  const table: Record<string, ComponentType> = { '/home': Home, [BaseRouterConfig.ninePhotoView]: PhotoViewPage, ...extra };
+  const table: Record<string, ComponentType> = { '/home': Home, [BaseRouterConfig.ninePhotoView]: routePage(PhotoViewPage), ...extra };
   return render(<NavigatorHost resolve={(n) => table[n]} initialRoute="/home" transitionMs={0} />);
 }
 

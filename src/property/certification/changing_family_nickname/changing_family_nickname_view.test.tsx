@@ -17,7 +17,7 @@ import { MAX_NAME_LENGTH } from './changing_family_nickname_logic';
 import { ChangingFamilyNicknameView, type ChangingFamilyNicknamePageProps } from './changing_family_nickname_view';
 import { PropertyRouteNames } from '@/property/property_route_names';
 import type { ComponentType } from 'react';
-import { routePage } from '@/property/test_support/route_page';
+import { routePage } from '@/test/route_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;

@@ -92,7 +92,7 @@ export function MyHomeItemPageView({ index, count, data, onRefresh }: MyHomeItem
   const toChat = async () => {
     const keeper = record?.housekeeper;
     await QNNavigator.pushName(ImRouteNames.conversationPage, {
-      parameters: {
+      arguments: {
         emId: keeper?.easemobName ?? '',
         nickNime: keeper?.realName ?? '',
         image: keeper?.headPhoto ?? '',

@@ -17,7 +17,8 @@ import { NickNameDetailLogic, removalQuestion } from './nick_name_detail_logic';
 import { NickNameDetailView, type NickNameDetailPageProps } from './nick_name_detail_view';
 import { PropertyRouteNames } from '@/property/property_route_names';
 import type { ComponentType } from 'react';
-import { pushUnchecked, routePage } from '@/property/test_support/route_page';
+import { routePage } from '@/test/route_page';
+import { pushUnchecked } from '@/test/loose_push';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;

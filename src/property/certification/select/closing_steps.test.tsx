@@ -17,7 +17,7 @@ import { mountWizard, open, requestsTo, stack, topPage, topParameters, unmountWi
 import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
 import { FrameRouteNames } from '@/utils/base_router';
-import { pushUnchecked } from '@/property/test_support/route_page';
+import { pushUnchecked } from '@/test/loose_push';
 
 let wizard: Wizard;
 afterEach(() => unmountWizard());

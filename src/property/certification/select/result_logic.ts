@@ -62,7 +62,7 @@ export class ResultLogic extends BaseViewModel {
       return;
     }
     await this.openNext(ImRouteNames.conversationPage, {
-      parameters: {
+      arguments: {
         emId: keeper.easemobName ?? '',
         nickNime: keeper.realName ?? '',
         image: keeper.headPhoto ?? '',

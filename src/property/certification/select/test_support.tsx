@@ -26,7 +26,7 @@ import { SearchPage } from './search_page';
 import { VerificationPage } from './verification_page';
 import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
-import { routePage } from '@/property/test_support/route_page';
+import { routePage } from '@/test/route_page';
 
 /** A fix in Beijing, near the stand-in's community 岫园. */
 export const BEIJING_FIX: LocationResult = { latitude: 39.99, longitude: 116.48, city: '北京市', errorCode: 161 };

@@ -151,7 +151,7 @@ export class VerificationDetailLogic extends BaseViewModel {
       return;
     }
     void this.openNext(ImRouteNames.conversationPage, {
-      parameters: {
+      arguments: {
         emId: keeper.easemobName ?? '',
         nickNime: keeper.realName ?? '',
         image: keeper.headPhoto ?? '',

@@ -18,7 +18,7 @@ import { VerificationDetailView, type VerificationDetailPageProps } from './veri
 import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
 import type { ComponentType } from 'react';
-import { routePage } from '@/property/test_support/route_page';
+import { routePage } from '@/test/route_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;

@@ -7,7 +7,7 @@ import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { AGREEMENT_TEXT, AutomaticPaymentPage, FreePayPage, GrantResultPage, PayDetailPage } from './automatic_payment_pages';
 import { PropertyRouteNames } from '@/property/property_route_names';
-import { routePage } from '@/property/test_support/route_page';
+import { routePage } from '@/test/route_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;

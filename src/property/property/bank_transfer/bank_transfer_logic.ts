@@ -290,7 +290,7 @@ export class BankTransferLogic extends BaseViewModel {
       return;
     }
     await this.openNext(ImRouteNames.conversationPage, {
-      parameters: {
+      arguments: {
         emId: d.easemobName,
         nickNime: d.realName ?? '',
         image: d.headPhoto ?? '',

@@ -16,7 +16,7 @@ import { signInAs } from '@/test/signed_in';
 import { UploadImageUtils } from '@/network/upload_image_utils';
 import { BankTransferPage } from './bank_transfer_page';
 import { PropertyRouteNames } from '@/property/property_route_names';
-import { routePage } from '@/property/test_support/route_page';
+import { routePage } from '@/test/route_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;

@@ -19,7 +19,7 @@ import { feeSubjectRows } from './fee_subject_sheet';
 import { MineBillPaymentRecordsDetailDialogData } from '../bill_beans';
 import { MineBillDetailPage } from './mine_bill_detail_page';
 import { PropertyRouteNames } from '@/property/property_route_names';
-import { routePage } from '@/property/test_support/route_page';
+import { routePage } from '@/test/route_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;

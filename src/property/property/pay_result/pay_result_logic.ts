@@ -99,7 +99,7 @@ export class PayResultLogic extends BaseViewModel {
       return;
     }
     await this.openNext(ImRouteNames.conversationPage, {
-      parameters: {
+      arguments: {
         emId: a.easemobName,
         nickNime: a.realName,
         image: a.headPhoto,

@@ -9,7 +9,8 @@ import { registerLivePage } from '../live_bill_pages';
 import { PayResultPage } from './pay_result_page';
 import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
-import { pushUnchecked, routePage } from '@/property/test_support/route_page';
+import { routePage } from '@/test/route_page';
+import { pushUnchecked } from '@/test/loose_push';
 import type { PayResultPageProps } from './pay_result_logic';
 
 function Probe() {

@@ -99,7 +99,7 @@ export class MineBillPaymentRecordsDetailLogic extends BillFolioLogic {
       return;
     }
     await this.openNext(ImRouteNames.conversationPage, {
-      parameters: {
+      arguments: {
         emId: data.easemobName,
         nickNime: data.realName ?? '',
         image: data.headPhoto ?? '',

@@ -15,7 +15,7 @@ import { Session } from '@/utils/tool/session';
 import { recordOffers, transferChatMessage } from './mine_bill_payment_records_detail_logic';
 import { MineBillPaymentRecordsDetailPage } from './mine_bill_payment_records_detail_page';
 import { PropertyRouteNames } from '@/property/property_route_names';
-import { routePage } from '@/property/test_support/route_page';
+import { routePage } from '@/test/route_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;

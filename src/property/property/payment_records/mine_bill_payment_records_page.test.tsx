@@ -15,7 +15,7 @@ import { RoomData } from '../payment_beans';
 import { MineBillPaymentRecordsLogic, payStatusParam, roomSubtitle } from './mine_bill_payment_records_logic';
 import { MineBillPaymentRecordsPage } from './mine_bill_payment_records_page';
 import { PropertyRouteNames } from '@/property/property_route_names';
-import { routePage } from '@/property/test_support/route_page';
+import { routePage } from '@/test/route_page';
 import { RecordsSource } from './records_source';
 
 const asks = () => standInRecorder.all().filter((r) => r.path === 'property/payRecord/list');

@@ -24,7 +24,7 @@ import { WorkOrderDetailView } from './work_order_detail_page';
 import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
 import type { PushRest, PushResult, RouteKey } from '@/utils/base_router/route_map';
-import { routePage } from '@/property/test_support/route_page';
+import { routePage } from '@/test/route_page';
 
 function Probe() {
   return <div data-testid="probe">{QNNavigator.current?.name ?? ''}</div>;

@@ -77,7 +77,7 @@ function chatWithStaff(data: WorkOrderDetailData): void {
     return;
   }
   void QNNavigator.pushName(ImRouteNames.conversationPage, {
-    parameters: {
+    arguments: {
       emId: data.serverEmId,
       nickNime: data.serverName ?? '',
       image: data.serverImage ?? '',
@@ -85,8 +85,8 @@ function chatWithStaff(data: WorkOrderDetailData): void {
       bid: String(data.serverId ?? 0),
       communityId: String(data.communityId ?? 0),
       customMessageType: 'workOrder',
+      card: { ordersNo: data.ordersNo ?? undefined },
     },
-    arguments: { ordersNo: data.ordersNo },
   });
 }
 
