@@ -8,6 +8,7 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import ExclusiveServicePage, { exclusivePrice } from './exclusive_service_page';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { routed } from '@/mine_section/mine_test_support';
 
 function Probe() {
   return <div data-testid="probe" />;
@@ -18,7 +19,7 @@ const pages = () => standInRecorder.find('club/app/getInterestList').map((r) => 
 function open(args?: unknown) {
   render(
     <NavigatorHost
-      resolve={(name) => (routePath(name) === MineRouteNames.exclusiveServicePage ? ExclusiveServicePage : Probe)}
+      resolve={(name) => (routePath(name) === MineRouteNames.exclusiveServicePage ? routed(ExclusiveServicePage) : Probe)}
       initialRoute={MineRouteNames.exclusiveServicePage}
       initialArguments={args}
       transitionMs={0}
