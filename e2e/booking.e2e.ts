@@ -129,7 +129,8 @@ test('booking a house service from a content page: day, slot, persons, rules, co
   await screenshot(page, 'booking-7-result');
 
   await result.getByRole('button', { name: '查看详情' }).click();
-  await expect.poll(async () => (await topRoute(page)).name).toMatch(/^\/mineAppointDetailPage\?bookingNo=BK\d+$/);
+  await expect.poll(async () => (await topRoute(page)).name).toBe('/mineAppointDetailPage');
+  expect((await topRoute(page)).arguments).toEqual({ bookingNo: expect.stringMatching(/^BK\d+$/) as unknown });
   await page.getByTestId('mine-appoint-detail-page').waitFor();
   expect(errors).toEqual([]);
 });

@@ -137,6 +137,6 @@ test('a service combo: "选择服务", the third service, its booking carries th
   await expect.poll(() => paths(page)).toEqual(['/menu', '/NeiRongXiangQing']);
   expect(await startBooking(page, 'C2', '42', '1')).toBe('done');
   await page.getByTestId('appoint-club-page').waitFor();
-  expect(await page.evaluate(() => window.__app!.routes().at(-1)!.name)).toContain('serveCombineNo=&');
+  expect(await page.evaluate(() => window.__app!.routes().at(-1)!.arguments)).toMatchObject({ serveCombineNo: '' });
   expect(errors).toEqual([]);
 });

@@ -194,11 +194,16 @@ test('a member without a card: the club carousel, a club\'s details and its mana
 
 test('the exclusive service: chips by type, a chip reloads its interests, a row opens its details with the K7 card; "/WuYe" too', async () => {
   const page = await openMine('42');
-  await page.getByTestId('mine-exclusive-banner').click({ timeout: 15_000 });
+  const cardAsks = async () => (await sent(page, 'club/app/getK7InterestType')).length;
+  await page.getByTestId('mine-exclusive-banner').waitFor({ timeout: 15_000 });
+  const asksBefore = await cardAsks();
+  await page.getByTestId('mine-exclusive-banner').click();
   const exclusive = page.getByTestId('exclusive-service-page');
   await exclusive.waitFor({ timeout: 10_000 });
   const chips = exclusive.getByTestId('exclusive-chips');
   await chips.waitFor();
+  // The banner asked for the card and handed it over: the page does not ask again.
+  expect(await cardAsks()).toBe(asksBefore + 1);
   expect(await chips.getByRole('button').allTextContents()).toEqual(['全部', '专属管家', '健康管理', '出行礼遇']);
   await exclusive.getByTestId('exclusive-row').first().waitFor();
   expect(await exclusive.getByTestId('exclusive-price').first().textContent()).toBe('￥1,234.56');
@@ -225,6 +230,8 @@ test('the exclusive service: chips by type, a chip reloads its interests, a row 
   await open(page, '/WuYe', { arguments: { channel: 'WuYe' } });
   await expect.poll(async () => (await topRoute(page)).name).toBe('/WuYe');
   await onTop(page, '/WuYe').getByTestId('exclusive-chips').getByText('出行礼遇').waitFor();
+  // Opened with no card, the page asks for it itself.
+  expect(await cardAsks()).toBe(asksBefore + 2);
   expect(session!.errors).toEqual([]);
 });
 

@@ -47,7 +47,7 @@ async function openList(viewport?: { width: number; height: number }): Promise<A
 test('my appointments: tabs, detail with its QR code, cancel, modification, progress', async () => {
   session = await openList();
   const { page, errors } = session;
-  expect((await topRoute(page)).name).toBe('/mineAppointListPage?defaultTabIndex=1');
+  expect(await topRoute(page)).toEqual({ name: '/mineAppointListPage', arguments: { defaultTabIndex: '1' } });
   expect(await page.getByRole('tab', { name: '预约中' }).getAttribute('aria-selected')).toBe('true');
   const pending = page.locator('[data-testid="appoint-list-tab"][data-title="预约中"]');
   await expect.poll(() => pending.getByTestId('appoint-item').count(), { timeout: 10_000 }).toBe(10);

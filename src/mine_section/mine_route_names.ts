@@ -85,5 +85,5 @@ const openerNames = defineRouteNames({
 /** The route names of the member area; its pages are the rows of its route table. */
 export const MineRouteNames = Object.freeze({ ...dataNames, ...openerNames });
 
-/** The names of the pages server data may open (`routeNameOf` spells them). */
+/** The names of the pages server data may open (`openFromData` opens them). */
 export const mineDataNames: readonly RouteName[] = Object.values(dataNames);

@@ -1,69 +1,77 @@
 import { pageRoute, type RouteRow } from '@/utils/base_router';
-import { MineRouteNames } from './mine_route_names';
+import { MineRouteNames as N } from './mine_route_names';
 import { namedExport } from '@/utils/tool/chunk_retry';
+import {
+  appointListFromData,
+  appointModifyFromData,
+  appointSourceFromData,
+  bookingNoFromData,
+  editHomeNameFromData,
+  houseElectricFromData,
+  takesNothingFromData,
+} from './mine_route_data';
 
 /**
- * The member area's pages. First the pages its own openers open, each taking the route's arguments
- * as its props (`pageRoute`); then the pages opened by name, which read their own route; last the
- * pages data opens by their exact names.
+ * The member area's pages, each taking its route's arguments as its props. The pages data may open
+ * that take anything read what data hands through their `fromData`.
  */
 export const mineRoutes: readonly RouteRow[] = [
-  pageRoute(MineRouteNames.historyCouponPage, namedExport(() => import('./mycoupon/history_coupon_page'), 'HistoryCouponPage')),
-  pageRoute(MineRouteNames.mineCouponDetailPage, namedExport(() => import('./mycoupon/coupon_detail_page'), 'CouponDetailPage')),
-  pageRoute(MineRouteNames.needFeedbackPage, namedExport(() => import('./feedback/need_feedback_page'), 'NeedFeedbackPage')),
-
-  { name: MineRouteNames.mine, page: () => import('./mine/mine') },
-  { name: MineRouteNames.mineHome, page: () => import('./mine_home/mine_home_page') },
-  { name: MineRouteNames.memberInfo, page: () => import('./mine/member_info_page') },
-  { name: MineRouteNames.name, page: () => import('./mine/modify_name_page') },
-  { name: MineRouteNames.certificate, page: () => import('./mine/modify_certificate_page') },
-  { name: MineRouteNames.editHomeNamePage, page: () => import('./mine_home/edit_home_name_page') },
-  { name: MineRouteNames.setting, page: () => import('./mine/mine_setting_page') },
-  { name: MineRouteNames.feedBack, page: () => import('./feedback/feed_back_page') },
-  { name: MineRouteNames.mineCoupons, page: () => import('./mycoupon/mine_coupon_page') },
-  { name: MineRouteNames.mineCouponPage, page: () => import('./mycoupon/mine_coupon_page') },
-  { name: MineRouteNames.cancellationReason, page: () => import('./cancellation/cancellation_select_reason_page') },
-  { name: MineRouteNames.cancellationSure, page: () => import('./cancellation/cancellation_sure_page') },
-  { name: MineRouteNames.cancelltionCustomTransfer, page: () => import('./cancellation/cancellation_customer_transfer_page') },
-  { name: MineRouteNames.cancelltionSendMsg, page: () => import('./cancellation/cancellation_send_msg_page') },
-  { name: MineRouteNames.cancelltionResult, page: () => import('./cancellation/cancellation_result_page') },
-  { name: MineRouteNames.webViewBottomBtnPagePage, page: () => import('./cancellation/web_view_bottom_btn_page_page') },
-  { name: MineRouteNames.cateComboNoTypePage, page: () => import('./appoint_order/cate_combo_no_type_page') },
-  { name: MineRouteNames.appointServiceComboPage, page: () => import('./appoint_order/appoint_service_combo_page') },
-  { name: MineRouteNames.appointClubPage, page: () => import('./appoint_order/appoint_club_page') },
-  { name: MineRouteNames.appointActivityPage, page: () => import('./appoint_order/appoint_activity_page') },
-  { name: MineRouteNames.cateComboSelectPage, page: () => import('./appoint_order/cate_combo_select_page') },
-  { name: MineRouteNames.appointOrderPersonInfo, page: () => import('./appoint_order/appoint_order_person_info_page') },
-  { name: MineRouteNames.appointOrderConfirmPage, page: () => import('./appoint_order/appoint_order_confirm_page') },
-  { name: MineRouteNames.appointResult, page: () => import('./appoint_order/appoint_result_page') },
-  { name: MineRouteNames.mineAppointListPage, page: () => import('./mine_appoint/mine_appoint_list_page') },
-  { name: MineRouteNames.mineAppointDetailPage, page: () => import('./mine_appoint/mine_appoint_detail_page') },
-  { name: MineRouteNames.mineAppointOrderStatusPage, page: () => import('./mine_appoint/mine_appoint_order_status_page') },
-  { name: MineRouteNames.mineAppointOrderModifyPage, page: () => import('./mine_appoint/mine_appoint_order_modify_page') },
-  { name: MineRouteNames.mineAppointSearchPage, page: () => import('./mine_appoint_search/mine_appoint_search_page') },
-  { name: MineRouteNames.mineCommentPage, page: () => import('./mine_appoint/mine_appoint_order_comment_page') },
-  { name: MineRouteNames.memberClubLeadPage, page: () => import('./member_club/member_club_lead_page') },
-  { name: MineRouteNames.memberClubPage, page: () => import('./member_club/member_club_page') },
-  { name: MineRouteNames.clubDetailsPage, page: () => import('./member_club/club_details_page') },
-  { name: MineRouteNames.interestDetailsPage, page: () => import('./member_club/interest_details_page') },
-  { name: MineRouteNames.exclusiveServicePage, page: () => import('./exclusive_service/exclusive_service_page') },
-  { name: MineRouteNames.multiCardChangePage, page: () => import('./member_club/multi_card_change_page') },
-  { name: MineRouteNames.memberInvestDetailsListPage, page: () => import('./member_club/invest_details_list_page') },
-  { name: MineRouteNames.profitDetailsPage, page: () => import('./profit/profit_details_page') },
-  { name: MineRouteNames.profitRecordPage, page: () => import('./profit/profit_record_page') },
-  { name: MineRouteNames.houseHandbookPage, page: () => import('./house_handbook/house_handbook_page') },
-  { name: MineRouteNames.spaceAreaDetailPage, page: () => import('./house_handbook/space_area_detail_page') },
-  { name: MineRouteNames.houseElectricMorePage, page: () => import('./house_handbook/house_electric_more_page') },
-  { name: MineRouteNames.ownerBillPage, page: () => import('./owner_bill/owner_bill_page') },
-  { name: MineRouteNames.ownerBillDetailsPage, page: () => import('./owner_bill/owner_bill_details_page') },
-  { name: MineRouteNames.visitorRecord, page: () => import('./visitor_invite/visitor_record/visitor_record_page') },
-  { name: MineRouteNames.visitorUser, page: () => import('./visitor_invite/visitor_invite_page') },
-
-  // Opened by data by the exact name. The house's electric page is also a page above, for a name with
-  // a query part; it reads its community id (a whole number) from the route argument itself.
-  { name: MineRouteNames.houseElectricMorePage, page: () => import('./house_handbook/house_electric_more_page'), args: { map: 'none' } },
-  { name: MineRouteNames.huiSuo, page: () => import('./member_club/member_club_lead_page'), args: { map: 'none' } },
-  { name: MineRouteNames.wuYe, page: () => import('./exclusive_service/exclusive_service_page'), args: { map: 'none' } },
+  // ---- Member area ----
+  pageRoute(N.mine, () => import('./mine/mine')),
+  pageRoute(N.mineHome, () => import('./mine_home/mine_home_page')),
+  pageRoute(N.memberInfo, () => import('./mine/member_info_page')),
+  pageRoute(N.name, namedExport(() => import('./mine/modify_name_page'), 'ModifyNamePage'), { fromData: takesNothingFromData() }),
+  pageRoute(N.certificate, namedExport(() => import('./mine/modify_name_page'), 'ModifyCertificatePage'), { fromData: takesNothingFromData() }),
+  pageRoute(N.editHomeNamePage, namedExport(() => import('./mine_home/edit_home_name_page'), 'EditHomeNamePage'), { fromData: editHomeNameFromData }),
+  pageRoute(N.setting, () => import('./mine/mine_setting_page')),
+  pageRoute(N.feedBack, () => import('./feedback/feed_back_page')),
+  pageRoute(N.mineCoupons, () => import('./mycoupon/mine_coupon_page')),
+  pageRoute(N.mineCouponPage, () => import('./mycoupon/mine_coupon_page')),
+  pageRoute(N.historyCouponPage, namedExport(() => import('./mycoupon/history_coupon_page'), 'HistoryCouponPage')),
+  pageRoute(N.mineCouponDetailPage, namedExport(() => import('./mycoupon/coupon_detail_page'), 'CouponDetailPage')),
+  pageRoute(N.needFeedbackPage, namedExport(() => import('./feedback/need_feedback_page'), 'NeedFeedbackPage')),
+  // ---- The cancellation of the account ----
+  pageRoute(N.cancellationReason, () => import('./cancellation/cancellation_select_reason_page')),
+  pageRoute(N.cancellationSure, () => import('./cancellation/cancellation_sure_page')),
+  pageRoute(N.cancelltionCustomTransfer, () => import('./cancellation/cancellation_customer_transfer_page')),
+  pageRoute(N.cancelltionSendMsg, () => import('./cancellation/cancellation_send_msg_page')),
+  pageRoute(N.cancelltionResult, () => import('./cancellation/cancellation_result_page')),
+  pageRoute(N.webViewBottomBtnPagePage, () => import('./cancellation/web_view_bottom_btn_page_page'), { fromData: takesNothingFromData() }),
+  // ---- Service booking and appointments ----
+  pageRoute(N.cateComboNoTypePage, () => import('./appoint_order/cate_combo_no_type_page'), { fromData: appointSourceFromData }),
+  pageRoute(N.appointServiceComboPage, () => import('./appoint_order/appoint_service_combo_page'), { fromData: appointSourceFromData }),
+  pageRoute(N.appointClubPage, () => import('./appoint_order/appoint_club_page'), { fromData: appointSourceFromData }),
+  pageRoute(N.appointActivityPage, () => import('./appoint_order/appoint_activity_page'), { fromData: appointSourceFromData }),
+  pageRoute(N.cateComboSelectPage, () => import('./appoint_order/cate_combo_select_page')),
+  pageRoute(N.appointOrderPersonInfo, () => import('./appoint_order/appoint_order_person_info_page')),
+  pageRoute(N.appointOrderConfirmPage, () => import('./appoint_order/appoint_order_confirm_page')),
+  pageRoute(N.appointResult, () => import('./appoint_order/appoint_result_page')),
+  pageRoute(N.mineAppointListPage, () => import('./mine_appoint/mine_appoint_list_page'), { fromData: appointListFromData }),
+  pageRoute(N.mineAppointDetailPage, () => import('./mine_appoint/mine_appoint_detail_page'), { fromData: bookingNoFromData }),
+  pageRoute(N.mineAppointOrderStatusPage, () => import('./mine_appoint/mine_appoint_order_status_page'), { fromData: bookingNoFromData }),
+  pageRoute(N.mineAppointOrderModifyPage, () => import('./mine_appoint/mine_appoint_order_modify_page'), { fromData: appointModifyFromData }),
+  pageRoute(N.mineAppointSearchPage, () => import('./mine_appoint_search/mine_appoint_search_page')),
+  pageRoute(N.mineCommentPage, () => import('./mine_appoint/mine_appoint_order_comment_page')),
+  // ---- Member club and profits ----
+  pageRoute(N.memberClubLeadPage, () => import('./member_club/member_club_lead_page')),
+  pageRoute(N.huiSuo, () => import('./member_club/member_club_lead_page')),
+  pageRoute(N.memberClubPage, () => import('./member_club/member_club_page')),
+  pageRoute(N.clubDetailsPage, () => import('./member_club/club_details_page'), { fromData: takesNothingFromData() }),
+  pageRoute(N.interestDetailsPage, () => import('./member_club/interest_details_page'), { fromData: takesNothingFromData() }),
+  pageRoute(N.exclusiveServicePage, () => import('./exclusive_service/exclusive_service_page'), { fromData: takesNothingFromData() }),
+  pageRoute(N.wuYe, namedExport(() => import('./exclusive_service/exclusive_service_page'), 'ExclusiveServiceFromEntry')),
+  pageRoute(N.multiCardChangePage, () => import('./member_club/multi_card_change_page'), { fromData: takesNothingFromData() }),
+  pageRoute(N.memberInvestDetailsListPage, () => import('./member_club/invest_details_list_page'), { fromData: takesNothingFromData() }),
+  pageRoute(N.profitDetailsPage, () => import('./profit/profit_details_page')),
+  pageRoute(N.profitRecordPage, () => import('./profit/profit_record_page'), { fromData: takesNothingFromData() }),
+  // ---- Owner services ----
+  pageRoute(N.houseHandbookPage, () => import('./house_handbook/house_handbook_page'), { fromData: takesNothingFromData() }),
+  pageRoute(N.spaceAreaDetailPage, () => import('./house_handbook/space_area_detail_page'), { fromData: takesNothingFromData() }),
+  pageRoute(N.houseElectricMorePage, () => import('./house_handbook/house_electric_more_page'), { fromData: houseElectricFromData }),
+  pageRoute(N.ownerBillPage, () => import('./owner_bill/owner_bill_page')),
+  pageRoute(N.ownerBillDetailsPage, () => import('./owner_bill/owner_bill_details_page'), { fromData: takesNothingFromData() }),
+  pageRoute(N.visitorRecord, () => import('./visitor_invite/visitor_record/visitor_record_page')),
+  pageRoute(N.visitorUser, () => import('./visitor_invite/visitor_invite_page')),
 ];
 
 export default mineRoutes;

@@ -1,4 +1,3 @@
-import { useRouteParameters } from '@/utils/base_router';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { loadingProgress } from '@/utils/Component';
@@ -12,8 +11,9 @@ import { AppointServiceInfoDataBean, type DayListBean, type TimeSlotRespVoListBe
 import { localDateTimeMillis } from './booking_time';
 import noServiceIcon from './images/icon_appoint_no.svg';
 import styles from './appoint_pages.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
+import type { AppointBookingProps } from './appoint_linkage';
+import type { AppointSource } from './appoint_route_utils';
 
 /** The most persons one booking takes. */
 export const MAX_PERSONS = 999;
@@ -31,7 +31,7 @@ export class AppointActivityPageState extends BaseViewModel {
 
   constructor(
     readonly appointServiceInfo: AppointServiceInfoDataBean,
-    private readonly parameters: Record<string, string>,
+    private readonly parameters: AppointSource,
   ) {
     super();
     this.presenter = new AppointActivityPresenter(appointServiceInfo);
@@ -102,14 +102,13 @@ export class AppointActivityPageState extends BaseViewModel {
     info.serveCombineNo = this.parameters.serveCombineNo ?? null;
     info.orderBookingAmount = service.bookingAmount ?? null;
     info.personNum = this.personNum;
-    void this.openNextRoute(MineRouteArgs.appointOrderPersonInfo, info);
+    void this.openNext(MineRouteNames.appointOrderPersonInfo, { arguments: { appointInfo: info } });
   }
 }
 
 /** The booking page of property (house) services and activities. */
-export default function AppointActivityPage() {
-  const service = useArgsOf(MineRouteArgs.appointActivityPage);
-  const parameters = useRouteParameters();
+export default function AppointActivityPage(parameters: AppointBookingProps) {
+  const service = parameters.service;
   const state = useViewModel(() => new AppointActivityPageState(service instanceof AppointServiceInfoDataBean ? service : new AppointServiceInfoDataBean(), parameters));
   const info = state.appointServiceInfo;
   const schedule = info.serveSchedulingRespVo;

@@ -1,4 +1,3 @@
-import { useRouteParameters } from '@/utils/base_router';
 import { clockPort } from '@/platform/clock_port';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
@@ -13,8 +12,9 @@ import { AppointServiceInfoDataBean, type DayListBean, type StaffRespVoListBean,
 import { localDateTimeMillis } from './booking_time';
 import noServiceIcon from './images/icon_appoint_no.svg';
 import styles from './appoint_pages.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
+import type { AppointBookingProps } from './appoint_linkage';
+import type { AppointSource } from './appoint_route_utils';
 
 /** The booking page state of a club service: day, slot, staff member and persons. */
 export class AppointClubPageState extends BaseViewModel {
@@ -30,7 +30,7 @@ export class AppointClubPageState extends BaseViewModel {
 
   constructor(
     readonly appointServiceInfo: AppointServiceInfoDataBean,
-    parameters: Record<string, string>,
+    parameters: AppointSource,
   ) {
     super();
     this.presenter = new CateComboNoTypePresenter(appointServiceInfo);
@@ -108,14 +108,13 @@ export class AppointClubPageState extends BaseViewModel {
     info.staffName = this.selectStaff?.staffName ?? null;
     info.orderBookingAmount = this.appointServiceInfo.bookingAmount ?? null;
     info.personNum = this.personNum;
-    void this.openNextRoute(MineRouteArgs.appointOrderPersonInfo, info);
+    void this.openNext(MineRouteNames.appointOrderPersonInfo, { arguments: { appointInfo: info } });
   }
 }
 
 /** The booking page of club services. */
-export default function AppointClubPage() {
-  const service = useArgsOf(MineRouteArgs.appointClubPage);
-  const parameters = useRouteParameters();
+export default function AppointClubPage(parameters: AppointBookingProps) {
+  const service = parameters.service;
   const state = useViewModel(() => new AppointClubPageState(service instanceof AppointServiceInfoDataBean ? service : new AppointServiceInfoDataBean(), parameters));
   const info = state.appointServiceInfo;
   const schedule = info.staffSchedulingRespVo;

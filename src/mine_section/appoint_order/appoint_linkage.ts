@@ -5,6 +5,7 @@ import { AppointOrderInfoBean } from './bean/appoint_order_info_bean';
 import { DayListBean, TimeSlotRespVoListBean, type AppointServiceInfoDataBean } from './bean/appoint_service_info_bean';
 import { localDateTimeMillis } from './booking_time';
 import { NO_REPLY_CODE } from './appoint_activity_presenter';
+import type { AppointSource } from './appoint_route_utils';
 
 /**
  * What the room and staff linkages have in common: the reply may bring any of the day, slot and
@@ -113,11 +114,16 @@ export function remarkDaySlot(schedule: LinkedSchedule, choice: DaySlotChoice, n
   return { selectDay, selectTimeSlot: slotMatched ? chosen : undefined };
 }
 
+/** What a booking page of a service takes: the service (none: nothing to book) and where the booking came from. */
+export interface AppointBookingProps extends AppointSource {
+  service?: AppointServiceInfoDataBean;
+}
+
 /**
- * A new order body for `service` with where the booking came from (the route parameters; a
- * parameter not given leaves its field empty).
+ * A new order body for `service` with where the booking came from (a key not given leaves its
+ * field empty).
  */
-export function startOrderBody(service: AppointServiceInfoDataBean, parameters: Record<string, string>): AppointOrderInfoBean {
+export function startOrderBody(service: AppointServiceInfoDataBean, parameters: AppointSource): AppointOrderInfoBean {
   const info = new AppointOrderInfoBean();
   info.serveNo = service.serveNo ?? null;
   info.scene = service.category ?? null;

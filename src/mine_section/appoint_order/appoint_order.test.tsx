@@ -11,7 +11,7 @@ import { SPTool } from '@/utils/tool/sp_tool';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { AppointDateWidget, AppointmentBottomWidget, AppointPersonNumerWidget } from './appoint_controls';
-import { payAmountText, resultParameters } from './appoint_route_utils';
+import { payAmountText, resultArguments } from './appoint_route_utils';
 import { AppointOrderConfirmInfoDataBean, AppointOrderInfoBean } from './bean/appoint_order_info_bean';
 import { AppointServiceInfoDataBean, DayListBean, SpaceRespVoListBean, TimeSlotRespVoListBean } from './bean/appoint_service_info_bean';
 import { mountBooking, preloadBookingPages, pushRoute, requested, resetBooking, settle, stackPaths, TEST_ROOT } from './booking_test_support';
@@ -70,10 +70,10 @@ describe('service and order beans', () => {
     expect(json).toMatchObject({ personNum: 1, contactSex: 0, mid: null, mName: null, mPhone: null, bookingChannel: 1, receiveOrderRemark: null, contactName: '', address: '' });
   });
 
-  test('a summary without its start gives the result page "null"', () => {
+  test('a summary without its start gives the result page no start time', () => {
     const c = AppointOrderConfirmInfoDataBean.fromMap({ bookingNo: 'B1', serverContent: { endDateTime: 5 } });
     expect(c.serverContent.startDateime).toBeUndefined();
-    expect(resultParameters(c, true)).toEqual({ startTime: 'null', endTime: '5', orderNo: 'B1', result: 'true' });
+    expect(resultArguments(c, true)).toEqual({ startTime: null, endTime: 5, orderNo: 'B1', result: true });
   });
 
   test.each([
@@ -153,7 +153,7 @@ describe('the activity and house booking page', () => {
     expect(screen.getByTestId('appoint-bottom-money')).toHaveTextContent('￥100.00');
     fireEvent.click(button('下一步'));
     await screen.findByTestId('appoint-person-info-page');
-    const order = QNNavigator.routes.at(-1)!.arguments as AppointOrderInfoBean;
+    const order = (QNNavigator.routes.at(-1)!.arguments as { appointInfo: AppointOrderInfoBean }).appointInfo;
     expect(order).toMatchObject({ serveNo: 'S9', scene: 'PROPERTY', personNum: 4, orderBookingAmount: 10000, sourceFromType: '1', sourceFromId: '42', serveCombineNo: '' });
     expect(order.startDateTime).toBe(dayjs(`${day} 14:00`).valueOf());
     expect(order.endDateTime).toBe(dayjs(`${day} 16:00`).valueOf());
@@ -182,7 +182,7 @@ describe('the activity and house booking page', () => {
     const service = AppointServiceInfoDataBean.fromMap({ serveNo: 'Q1', category: 'ACTIVITY', serveSchedulingRespVo: schedule(['2024-06-03'], [['08:00', '09:00']]), ...emptyOther });
     server.use(http.post('*/booking/serve/scheduling/linkage', () => HttpResponse.json({ code: 200, msg: 'ok', data: { timeRangeVoList: [{ startTime: '14:29', endTime: '15:00' }, { startTime: '14:30', endTime: '15:00' }, { startTime: '14:31', endTime: '15:00' }] } })));
     mountBooking();
-    await pushRoute(MineRouteNames.appointActivityPage, service);
+    await pushRoute(MineRouteNames.appointActivityPage, { arguments: { service } });
     fireEvent.click(await screen.findByRole('button', { name: /2024-06-03/ }));
     await waitFor(() => expect(service.serveSchedulingRespVo.timeSlotRespVoList.map((s) => s.startTime)).toEqual(['14:31']));
     expect(within(screen.getByTestId('appoint-slots')).getAllByRole('button').map((b) => b.textContent)).toEqual(['14:31至15:00']);
@@ -196,7 +196,7 @@ describe('the activity and house booking page', () => {
     let answer: unknown = { dayList: [{ day: '2099-01-01' }, { day: '2099-01-02' }] };
     server.use(http.post('*/booking/serve/scheduling/linkage', () => HttpResponse.json({ code: 200, msg: 'ok', data: answer })));
     mountBooking();
-    await pushRoute(MineRouteNames.appointActivityPage, service);
+    await pushRoute(MineRouteNames.appointActivityPage, { arguments: { service } });
     fireEvent.click(await screen.findByRole('button', { name: /2099-01-01/ }));
     await waitFor(() => expect(screen.queryByTestId('loading-progress')).toBeNull());
     answer = { dayList: [{ day: '2099-01-01' }, { day: '2099-01-02' }] };
@@ -225,11 +225,11 @@ describe('the activity and house booking page', () => {
 });
 
 /** The contact page over an S9 order for the 4th of the stand-in's days. */
-async function openContact(scene = 'PROPERTY', below?: string) {
-  if (below) await pushRoute(below, { id: 42 });
+async function openContact(scene = 'PROPERTY', below?: typeof ContentRouteNames.NeiRongXiangQing) {
+  if (below) await pushRoute(below, { arguments: { id: 42 } });
   const order = new AppointOrderInfoBean();
   Object.assign(order, { serveNo: 'S9', scene, personNum: 2, orderBookingAmount: 5000, sourceFromType: '1', sourceFromId: '42', startDateTime: 1, endDateTime: 2 });
-  await pushRoute(MineRouteNames.appointOrderPersonInfo, order);
+  await pushRoute(MineRouteNames.appointOrderPersonInfo, { arguments: { appointInfo: order } });
   await screen.findByTestId('appoint-person-info-page');
   await settle();
   return order;
@@ -347,7 +347,7 @@ describe('the booking contact page', () => {
     expect(order).toMatchObject({ contactName: '', contactPhone: '', receiveOrderRemark: '', contactSex: 0, address: '3栋' });
   });
 
-  async function book(script: Parameters<typeof bookingStandIn.scriptOrder>[0], below?: string) {
+  async function book(script: Parameters<typeof bookingStandIn.scriptOrder>[0], below?: typeof ContentRouteNames.NeiRongXiangQing) {
     bookingStandIn.scriptOrder(script);
     const toasts = mountBooking();
     await openContact('ACTIVITY', below);
@@ -437,13 +437,14 @@ describe('the booking contact page', () => {
 describe('the result page', () => {
   test('"查看详情" opens the detail with the booking number; from the detail it is hidden', async () => {
     mountBooking();
-    await pushRoute(MineRouteNames.appointResult, undefined, { result: 'true', startTime: '1717396200000', endTime: 'null', orderNo: 'BK1' });
+    await pushRoute(MineRouteNames.appointResult, { arguments: { result: true, startTime: 1717396200000, endTime: null, orderNo: 'BK1' } });
     expect(await screen.findByTestId('appoint-result-time')).toHaveTextContent(`预约时间：${dayjs(1717396200000).format('YYYY-MM-DD HH:mm')}`);
     expect(screen.getByTestId('appoint-result-time').textContent).not.toContain(' - ');
     fireEvent.click(button('查看详情'));
-    await waitFor(() => expect(QNNavigator.routes.at(-1)!.name).toBe('/mineAppointDetailPage?bookingNo=BK1'));
+    await waitFor(() => expect(QNNavigator.routes.at(-1)!.name).toBe('/mineAppointDetailPage'));
+    expect(QNNavigator.routes.at(-1)!.arguments).toEqual({ bookingNo: 'BK1' });
     await act(async () => void QNNavigator.pop());
-    await pushRoute(MineRouteNames.appointResult, undefined, { result: 'true', startTime: '0', endTime: '0', orderNo: 'BK1', isFromDetail: 'true' });
+    await pushRoute(MineRouteNames.appointResult, { arguments: { result: true, startTime: 0, endTime: 0, orderNo: 'BK1', isFromDetail: true } });
     await waitFor(() => expect(screen.getAllByTestId('appoint-result-page')).toHaveLength(2));
     expect(screen.getAllByRole('button', { name: '查看详情', hidden: true })).toHaveLength(1);
   });

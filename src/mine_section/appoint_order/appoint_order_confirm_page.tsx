@@ -5,28 +5,26 @@ import { formatMoney } from '@/utils/money_format';
 import { PayViewSheet } from '@/combo_pay';
 import { AppointmentBottomWidget } from './appoint_controls';
 import { AppointInfoItemWidget } from './appoint_info_item_widget';
-import { payAmountText, resultParameters, showAppointResult } from './appoint_route_utils';
+import { payAmountText, resultArguments, showAppointResult } from './appoint_route_utils';
 import { announceBookingsChanged } from './bookings_changed';
 import { AppointOrderConfirmInfoDataBean, ServerContentBean } from './bean/appoint_order_info_bean';
 import { formatMillis } from './booking_time';
 import defaultServiceIcon from './images/icon_service_default.svg';
 import styles from './appoint_pages.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
-import { opensWhenHanded } from '@/utils/base_router/closes_unopened';
+import { opensWhenGiven } from '@/mine_section/handed_page';
 import type { AppointOrderConfirmArguments } from './appoint_route_utils';
 
 /** Hands the deposit to the pay sheet; a confirmed payment ends on the result page. */
 export class AppointOrderConfirmPresenter {
   pay(confirm: AppointOrderConfirmInfoDataBean): void {
-    const parameters = resultParameters(confirm, true);
+    const outcome = resultArguments(confirm, true);
     void PayViewSheet.showPayTypeSheet({
       amount: payAmountText(confirm.serverContent.bookingAmount ?? 0),
       orderNo: confirm.orderNo ?? '',
       onResult: (paid) => {
         if (!paid) return;
         announceBookingsChanged();
-        showAppointResult(parameters);
+        showAppointResult(outcome);
       },
     });
   }
@@ -41,12 +39,11 @@ function ServicePicture({ src }: { src: string | undefined }) {
 }
 
 /** The summary of a booking that needs a deposit, with "立即支付". A step of the booking: opened without the booking it confirms it closes, and nothing is paid. */
-export default opensWhenHanded(AppointOrderConfirmStep, ({ args }) => (args as Partial<AppointOrderConfirmArguments> | undefined)?.confirmInfo instanceof AppointOrderConfirmInfoDataBean);
+export default opensWhenGiven(AppointOrderConfirmStep, (args) => args?.confirmInfo instanceof AppointOrderConfirmInfoDataBean);
 
-function AppointOrderConfirmStep() {
-  const args = useArgsOf(MineRouteArgs.appointOrderConfirmPage);
+function AppointOrderConfirmStep(args: AppointOrderConfirmArguments) {
   const [presenter] = useState(() => new AppointOrderConfirmPresenter());
-  const confirm = args?.confirmInfo instanceof AppointOrderConfirmInfoDataBean ? args.confirmInfo : new AppointOrderConfirmInfoDataBean();
+  const confirm = args.confirmInfo instanceof AppointOrderConfirmInfoDataBean ? args.confirmInfo : new AppointOrderConfirmInfoDataBean();
   const c = confirm.serverContent instanceof ServerContentBean ? confirm.serverContent : new ServerContentBean();
   return (
     <div className={styles.page} data-testid="appoint-confirm-page">

@@ -6,7 +6,6 @@ import { serveCombineStore } from './serve_combine_store';
 import { mountBooking, preloadBookingPages, pushRoute, requested, resetBooking, settle, stackPaths } from './booking_test_support';
 import { AppointServiceInfoDataBean } from './bean/appoint_service_info_bean';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { routeParameters } from '@/utils/base_router';
 import { faultResponse } from '@/mocks/path_faults';
 import { holdAnswers } from '@/test/held_answers';
 import { pageScope } from '@/utils/base_router/page_scope';
@@ -49,7 +48,7 @@ describe('the booking entry', () => {
     await call('FWZH2024', '42', '1');
     await settle();
     expect(stackPaths().at(-1)).toBe('/appointServiceComboPage');
-    expect(routeParameters(top().name)).toEqual({ serveCombineNo: 'FWZH2024', cardNo: '', cardName: '', sourceFromType: '1', sourceFromId: '42', interstid: '' });
+    expect(top().arguments).toEqual({ serveCombineNo: 'FWZH2024', cardNo: '', cardName: '', sourceFromType: '1', sourceFromId: '42', interstid: '' });
     expect(serveCombineStore.value).toBe('FWZH2024');
     expect(requested('booking/')).toHaveLength(0);
   });
@@ -78,8 +77,9 @@ describe('the booking entry', () => {
     await call('Q1', '42', '2', { cardNo: 'C8', cardName: '金卡', interstid: '77' });
     await settle();
     expect(stackPaths()).toEqual(['/bookingTestRoot', route]);
-    expect(top().arguments).toBeInstanceOf(AppointServiceInfoDataBean);
-    expect(routeParameters(top().name)).toEqual({ serveCombineNo: '', cardNo: 'C8', cardName: '金卡', sourceFromType: '2', sourceFromId: '42', interstid: '77' });
+    const { service, ...source } = top().arguments as { service?: unknown };
+    expect(service).toBeInstanceOf(AppointServiceInfoDataBean);
+    expect(source).toEqual({ serveCombineNo: '', cardNo: 'C8', cardName: '金卡', sourceFromType: '2', sourceFromId: '42', interstid: '77' });
   });
 
   test('a single service booked while a combo is open carries the combo code', async () => {
@@ -87,7 +87,7 @@ describe('the booking entry', () => {
     serveCombineStore.set('FWZH9');
     await call('S9', '42', '1');
     await settle();
-    expect(routeParameters(top().name).serveCombineNo).toBe('FWZH9');
+    expect(top().arguments).toMatchObject({ serveCombineNo: 'FWZH9' });
   });
 
   test('an unknown category opens nothing and says nothing', async () => {
@@ -184,6 +184,6 @@ describe('the booking entry', () => {
     mountBooking();
     await call('S9', null, undefined, { cardNo: null });
     await settle();
-    expect(routeParameters(top().name)).toEqual({ serveCombineNo: '', cardNo: '', cardName: '', sourceFromType: '', sourceFromId: '', interstid: '' });
+    expect(top().arguments).toMatchObject({ serveCombineNo: '', cardNo: '', cardName: '', sourceFromType: '', sourceFromId: '', interstid: '' });
   });
 });

@@ -3,10 +3,9 @@ import { AppointServiceInfoBean } from './bean/appoint_service_info_bean';
 import type { AppointSourceParameters } from './appoint_route_utils';
 import { serveCombineStore } from './serve_combine_store';
 import { readReply } from '@/network/reply';
-import { pageScope, type PageScope, declaredRoutes } from '@/utils/base_router/page_scope';
+import { pageScope, type PageScope } from '@/utils/base_router/page_scope';
 import { appToast } from '@/utils/toast';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 export interface AppointSourceNamed {
   cardNo?: string | null;
@@ -26,7 +25,7 @@ export class AppointOrderUnavailable extends Error {
 /**
  * The one entry of every service booking. A combo code (one holding "FWZH") opens the combo page
  * at once; any other code is a single service: it is loaded, and the booking page of its category
- * opens with the service as its argument and where the booking came from as text parameters.
+ * opens with the service and where the booking came from as its arguments.
  */
 export class AppointOrderMethod {
   /**
@@ -52,7 +51,7 @@ export class AppointOrderMethod {
       say(text);
       throw new AppointOrderUnavailable(text);
     };
-    const parameters = (combo: string): AppointSourceParameters => ({
+    const source = (combo: string): AppointSourceParameters => ({
       serveCombineNo: combo,
       cardNo: named.cardNo ?? '',
       cardName: named.cardName ?? '',
@@ -63,10 +62,10 @@ export class AppointOrderMethod {
     if (code.includes('FWZH')) {
       if (!from.onTop) return;
       serveCombineStore.set(code);
-      void from.open(MineRouteNames.appointServiceComboPage, { parameters: { ...parameters(code) } });
+      void from.open(MineRouteNames.appointServiceComboPage, { arguments: source(code) });
       return;
     }
-    const routeParameters = { ...parameters(serveCombineStore.value) };
+    const origin = source(serveCombineStore.value);
     const reply = await readReply(MineApi.getAppointOrderInfo(code), (_data, body) => AppointServiceInfoBean.fromMap(body).data);
     if (!reply.ok) {
       if (reply.kind === 'refused') {
@@ -82,13 +81,9 @@ export class AppointOrderMethod {
     const category = service.category;
     if (category === undefined) return unavailable('服务类型缺失');
     // One page per service: the first category that matches decides.
-    const route = category.includes('DINING-ROOM') || category.includes('DINING-COMBINE')
-      ? MineRouteArgs.cateComboNoTypePage
-      : category.includes('CLUB')
-        ? MineRouteArgs.appointClubPage
-        : category.includes('PROPERTY') || category.includes('ACTIVITY')
-          ? MineRouteArgs.appointActivityPage
-          : undefined;
-    if (route) void declaredRoutes(from).open(route, service, { parameters: routeParameters });
+    const booking = { ...origin, service };
+    if (category.includes('DINING-ROOM') || category.includes('DINING-COMBINE')) void from.open(MineRouteNames.cateComboNoTypePage, { arguments: booking });
+    else if (category.includes('CLUB')) void from.open(MineRouteNames.appointClubPage, { arguments: booking });
+    else if (category.includes('PROPERTY') || category.includes('ACTIVITY')) void from.open(MineRouteNames.appointActivityPage, { arguments: booking });
   }
 }

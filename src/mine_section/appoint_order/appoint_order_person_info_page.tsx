@@ -8,15 +8,14 @@ import { appToast } from '@/utils/toast';
 import { AppointContactInfoPresenter } from './appoint_contact_info_presenter';
 import { AppointmentBottomWidget } from './appoint_controls';
 import { bookingContactProblem, cleanBookingContact } from './booking_contact';
-import { resultParameters, showAppointResult, type AppointOrderConfirmArguments } from './appoint_route_utils';
+import { resultArguments, showAppointResult, type AppointOrderConfirmArguments } from './appoint_route_utils';
 import { AppointOrderInfoBean, type AppointOrderConfirmInfoDataBean } from './bean/appoint_order_info_bean';
 import { ContactInfoTextFieldWidget } from './contact_info_text_field_widget';
 import selectIcon from './images/icon_select.svg';
 import selectNoIcon from './images/icon_select_no.svg';
 import styles from './appoint_pages.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
-import { opensWhenHanded } from '@/utils/base_router/closes_unopened';
+import { opensWhenGiven } from '@/mine_section/handed_page';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 export const REMARK_MAX_LENGTH = 500;
 
@@ -106,14 +105,14 @@ export class AppointOrderPersonInfoPageState extends BaseViewModel {
     if (confirm.isNeedCheck === 1) {
       // The result page takes this page's place.
       this.handedOn = true;
-      showAppointResult(resultParameters(confirm, false));
+      showAppointResult(resultArguments(confirm, false));
     } else if (confirm.isNeedPay === 0 && confirm.isNeedCheck === 0) {
       this.handedOn = true;
-      showAppointResult(resultParameters(confirm, true));
+      showAppointResult(resultArguments(confirm, true));
     } else if (confirm.isNeedPay === 1 && confirm.isNeedCheck === 0) {
       const args: AppointOrderConfirmArguments = { confirmInfo: confirm, appointInfo: this.appointInfo };
       this.handedOn = true;
-      void this.openNextRoute(MineRouteArgs.appointOrderConfirmPage, args).finally(() => {
+      void this.openNext(MineRouteNames.appointOrderConfirmPage, { arguments: args }).finally(() => {
         this.handedOn = false;
       });
     }
@@ -130,11 +129,15 @@ export class AppointOrderPersonInfoPageState extends BaseViewModel {
 }
 
 /** The contact data of a booking, then the booking is created. A step of the booking: opened without the booking the steps before it chose it closes, and nothing is booked. */
-export default opensWhenHanded(AppointOrderPersonInfoStep, ({ args }) => args instanceof AppointOrderInfoBean);
+/** What the contact step takes: the order body the booking pages before it filled. */
+export interface AppointOrderPersonInfoProps {
+  appointInfo: AppointOrderInfoBean;
+}
 
-function AppointOrderPersonInfoStep() {
-  const given = useArgsOf(MineRouteArgs.appointOrderPersonInfo);
-  const state = useViewModel(() => new AppointOrderPersonInfoPageState(given instanceof AppointOrderInfoBean ? given : new AppointOrderInfoBean()), {
+export default opensWhenGiven(AppointOrderPersonInfoStep, (args) => args?.appointInfo instanceof AppointOrderInfoBean);
+
+function AppointOrderPersonInfoStep({ appointInfo }: AppointOrderPersonInfoProps) {
+  const state = useViewModel(() => new AppointOrderPersonInfoPageState(appointInfo), {
     onModelReady: (s) => s.start(),
   });
   useBackHandler(() => {

@@ -119,7 +119,7 @@ describe('the slot rule', () => {
       staffSchedulingRespVo: { timeSlotRespVoList: [{ startTime: '08:00', endTime: '09:00' }], staffRespVoList: [{ staffName: '周', staffId: 1 }], dayList: [{ day: '2024-06-03' }] },
     });
     mountBooking();
-    await pushRoute(MineRouteNames.appointClubPage, service);
+    await pushRoute(MineRouteNames.appointClubPage, { arguments: { service } });
     expect(within(screen.getByTestId('appoint-slots')).getAllByRole('button').map((b) => b.textContent)).toEqual(['08:00至09:00']);
     fireEvent.click(await screen.findByRole('button', { name: /2024-06-03/ }));
     await waitFor(() => expect(within(screen.getByTestId('appoint-slots')).getAllByRole('button').map((b) => b.textContent)).toEqual(['11:00至12:45', '13:00']));
@@ -155,7 +155,7 @@ describe('the dining booking page', () => {
     const service = diningWithRooms([8, 4, 10, -1]);
     service.mealRelationList = [];
     mountBooking();
-    await pushRoute(MineRouteNames.cateComboNoTypePage, service);
+    await pushRoute(MineRouteNames.cateComboNoTypePage, { arguments: { service } });
     fireEvent.click(button('房间8'));
     await notLoading();
     plus(5);
@@ -181,11 +181,11 @@ describe('the dining booking page', () => {
   });
 
   test.each([
-    ['dining', MineRouteNames.cateComboNoTypePage, { staffSchedulingRespVo: emptyStaff, spaceSchedulingRespVo: emptySpace }],
-    ['club', MineRouteNames.appointClubPage, { staffSchedulingRespVo: emptyStaff, spaceSchedulingRespVo: emptySpace }],
-  ])('%s: all three lists present and empty show "暂无可预约服务"', async (_name, route, lists) => {
+    ['dining', (service: AppointServiceInfoDataBean) => pushRoute(MineRouteNames.cateComboNoTypePage, { arguments: { service } }), { staffSchedulingRespVo: emptyStaff, spaceSchedulingRespVo: emptySpace }],
+    ['club', (service: AppointServiceInfoDataBean) => pushRoute(MineRouteNames.appointClubPage, { arguments: { service } }), { staffSchedulingRespVo: emptyStaff, spaceSchedulingRespVo: emptySpace }],
+  ])('%s: all three lists present and empty show "暂无可预约服务"', async (_name, open, lists) => {
     mountBooking();
-    await pushRoute(route, AppointServiceInfoDataBean.fromMap({ serveNo: 'Q9', ...noLists, ...lists }));
+    await open(AppointServiceInfoDataBean.fromMap({ serveNo: 'Q9', ...noLists, ...lists }));
     expect(await screen.findByText('暂无可预约服务')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '下一步' })).toBeNull();
   });
@@ -206,7 +206,7 @@ describe('the dining booking page', () => {
     expect(screen.getByTestId('appoint-bottom-money')).toHaveTextContent('￥80.00');
     fireEvent.click(button('下一步'));
     await screen.findByTestId('appoint-person-info-page');
-    const order = QNNavigator.routes.at(-1)!.arguments as AppointOrderInfoBean;
+    const order = (QNNavigator.routes.at(-1)!.arguments as { appointInfo: AppointOrderInfoBean }).appointInfo;
     expect(order).toMatchObject({ serveNo: 'D3', scene: 'DINING-COMBINE', spaceId: 22, personNum: 1, orderBookingAmount: 8000, sourceFromId: '42', serveCombineNo: '' });
     expect(order.startDateTime).toBe(dayjs(`${bodies('space/scheduling/linkage')[0].day as string} 11:30`).valueOf());
   });
@@ -229,7 +229,7 @@ describe('the dining booking page', () => {
     expect(money()).toHaveTextContent('￥45.00');
     fireEvent.click(button('下一步'));
     await screen.findByTestId('appoint-person-info-page');
-    const order = QNNavigator.routes.at(-1)!.arguments as AppointOrderInfoBean;
+    const order = (QNNavigator.routes.at(-1)!.arguments as { appointInfo: AppointOrderInfoBean }).appointInfo;
     expect(order).toMatchObject({ serveNo: 'D2', mealNo: 'M22', mealNum: 3, orderBookingAmount: 4500 });
     await act(async () => void QNNavigator.pop());
     await waitFor(() => expect(stackPaths().at(-1)).toBe('/cateComboSelectPage'));
@@ -247,7 +247,7 @@ describe('the dining booking page', () => {
     ].map((m) => MealRelationListBean.fromMap(m));
     const order = new AppointOrderInfoBean();
     mountBooking();
-    await pushRoute(MineRouteNames.cateComboSelectPage, { appointServiceInfo: service, appointInfo: order });
+    await pushRoute(MineRouteNames.cateComboSelectPage, { arguments: { appointServiceInfo: service, appointInfo: order } });
     const rows = await screen.findAllByTestId('appoint-combo-item');
     fireEvent.click(within(rows[1]).getByRole('button', { name: '增加' }));
     expect(within(rows[1]).getByRole('button', { name: '乙' })).toHaveAttribute('aria-pressed', 'true');
@@ -285,7 +285,7 @@ describe('the club booking page', () => {
     expect(personCount()).toBe('999');
     fireEvent.click(button('下一步'));
     await screen.findByTestId('appoint-person-info-page');
-    const order = QNNavigator.routes.at(-1)!.arguments as AppointOrderInfoBean;
+    const order = (QNNavigator.routes.at(-1)!.arguments as { appointInfo: AppointOrderInfoBean }).appointInfo;
     expect(order).toMatchObject({ serveNo: 'C2', scene: 'CLUB', staffId: '2048', staffName: '周教练', spaceId: null });
   });
 });
@@ -308,8 +308,8 @@ describe('every linkage and list request ends its loading state', () => {
 });
 
 describe('the service combo page', () => {
-  async function openCombo(code = 'FWZH9', below?: string) {
-    if (below) await pushRoute(below, { id: 42 });
+  async function openCombo(code = 'FWZH9', below?: typeof ContentRouteNames.NeiRongXiangQing) {
+    if (below) await pushRoute(below, { arguments: { id: 42 } });
     await act(async () => {
       await new AppointOrderMethod().getAppointOrderMethod(code, '42', '1', { cardNo: 'K1', cardName: '金卡', interstid: '7' });
     });
@@ -353,8 +353,7 @@ describe('the service combo page', () => {
     fireEvent.click(button('云境西餐厅'));
     fireEvent.click(button('下一步'));
     await screen.findByTestId('cate-combo-no-type-page');
-    expect(QNNavigator.routes.at(-1)!.name).toContain('serveCombineNo=FWZH9');
-    expect(QNNavigator.routes.at(-1)!.name).toContain('interstid=7');
+    expect(QNNavigator.routes.at(-1)!.arguments).toMatchObject({ serveCombineNo: 'FWZH9', interstid: '7' });
     await notLoading();
     fireEvent.click(days()[0]);
     await notLoading();
@@ -384,7 +383,7 @@ describe('the service combo page', () => {
     await waitFor(() => expect(stackPaths()).not.toContain('/appointServiceComboPage'));
     expect(serveCombineStore.value).toBe('');
     await openService('S9', 'appoint-activity-page');
-    expect(QNNavigator.routes.at(-1)!.name).toContain('serveCombineNo=&');
+    expect(QNNavigator.routes.at(-1)!.arguments).toMatchObject({ serveCombineNo: '' });
   });
 
   test('a refusal shows its text under the empty icon and no "下一步"', async () => {

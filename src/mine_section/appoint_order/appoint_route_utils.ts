@@ -7,7 +7,7 @@ import { mineLinks } from '../mine_links';
 /** The pages a booking starts from; its result page sits right above the nearest of them. */
 const startPages = (): readonly string[] => [...mineLinks.get().articleRoutes, MineRouteNames.interestDetailsPage];
 
-/** The route parameters of the booking pages: where the booking came from. */
+/** Where a booking came from, which its booking pages carry on into the order body. */
 export interface AppointSourceParameters {
   serveCombineNo: string;
   cardNo: string;
@@ -15,6 +15,21 @@ export interface AppointSourceParameters {
   sourceFromType: string;
   sourceFromId: string;
   interstid: string;
+}
+
+/** Where a booking came from as its pages take it (a key not given leaves its field of the order empty). */
+export type AppointSource = Partial<AppointSourceParameters>;
+
+/** What the result page of a booking takes: the booking made and its outcome. */
+export interface AppointResultProps {
+  /** True: confirmed; false: waiting for the merchant. */
+  result: boolean;
+  /** The booked time (epoch milliseconds); null when the server sent none. */
+  startTime: number | null;
+  endTime: number | null;
+  orderNo: string;
+  /** Opened from the booking's own detail: no way back to it. */
+  isFromDetail?: boolean;
 }
 
 /** The six source keys, in the order they are attached. */
@@ -26,22 +41,22 @@ export const APPOINT_SOURCE_KEYS: readonly (keyof AppointSourceParameters)[] = [
  * the result page (it is put there when it is not on the stack either), so back never ends on an
  * empty stack.
  */
-export function showAppointResult(parameters: Record<string, string>): void {
+export function showAppointResult(outcome: AppointResultProps): void {
   const stack = QNNavigator.routes;
   const onStack = (names: readonly string[]) => stack.some((r) => names.includes(routePath(r.name)));
   const keep = (names: readonly string[]) => (route: { name: string }) => names.includes(routePath(route.name));
   const starts = startPages();
   if (onStack(starts)) {
-    void QNNavigator.pushNamedAndRemoveUntil(MineRouteNames.appointResult, keep(starts), { parameters });
+    void QNNavigator.pushNamedAndRemoveUntil(MineRouteNames.appointResult, keep(starts), { arguments: outcome });
     return;
   }
   const menu: readonly string[] = [FrameRouteNames.menu];
   if (onStack(menu)) {
-    void QNNavigator.pushNamedAndRemoveUntil(MineRouteNames.appointResult, keep(menu), { parameters });
+    void QNNavigator.pushNamedAndRemoveUntil(MineRouteNames.appointResult, keep(menu), { arguments: outcome });
     return;
   }
   void QNNavigator.pushNamedAndRemoveUntil(FrameRouteNames.menu, () => false);
-  void QNNavigator.pushName(MineRouteNames.appointResult, { parameters });
+  void QNNavigator.pushName(MineRouteNames.appointResult, { arguments: outcome });
 }
 
 /** The route arguments of the confirmation page. */
@@ -50,16 +65,13 @@ export interface AppointOrderConfirmArguments {
   appointInfo: AppointOrderInfoBean;
 }
 
-/** Epoch milliseconds as a route parameter: decimal text, "null" when absent. */
-export const millisParameter = (ms: number | undefined | null): string => (ms === undefined || ms === null ? 'null' : String(ms));
-
-/** The result page's parameters of a created booking. */
-export function resultParameters(confirm: AppointOrderConfirmInfoDataBean | undefined, result: boolean): Record<string, string> {
+/** The result page's arguments of a created booking. */
+export function resultArguments(confirm: AppointOrderConfirmInfoDataBean | undefined, result: boolean): AppointResultProps {
   return {
-    startTime: millisParameter(confirm?.serverContent.startDateime),
-    endTime: millisParameter(confirm?.serverContent.endDateTime),
+    startTime: confirm?.serverContent.startDateime ?? null,
+    endTime: confirm?.serverContent.endDateTime ?? null,
     orderNo: confirm?.bookingNo ?? '',
-    result: String(result),
+    result,
   };
 }
 

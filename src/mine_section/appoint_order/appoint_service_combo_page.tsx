@@ -1,4 +1,4 @@
-import { useRouteParameters, QNNavigator, useBackHandler } from '@/utils/base_router';
+import { QNNavigator, useBackHandler } from '@/utils/base_router';
 import { AppointOrderMethod } from '@/mine_section/appoint_order/appoint_order_method';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
@@ -13,6 +13,7 @@ import { serveCombineStore } from './serve_combine_store';
 import noServiceIcon from './images/icon_appoint_no.svg';
 import styles from './appoint_pages.module.css';
 import pick from './appoint_pick_pages.module.css';
+import type { AppointSource } from './appoint_route_utils';
 
 const NO_SERVICE_TEXT = '暂无可预约服务';
 
@@ -31,7 +32,7 @@ export class AppointServiceComboPageState extends BaseViewModel {
   emptyMsg = NO_SERVICE_TEXT;
 
   constructor(
-    private readonly parameters: Record<string, string>,
+    private readonly parameters: AppointSource,
     private readonly entry: Pick<AppointOrderMethod, 'getAppointOrderMethod'> = new AppointOrderMethod(),
   ) {
     super();
@@ -98,8 +99,7 @@ export class AppointServiceComboPageState extends BaseViewModel {
 }
 
 /** "选择服务": the services of a service combo. */
-export default function AppointServiceComboPage() {
-  const parameters = useRouteParameters();
+export default function AppointServiceComboPage(parameters: AppointSource) {
   const state = useViewModel(() => new AppointServiceComboPageState(parameters), { onModelReady: (m) => m.load() });
   useBackHandler(() => {
     state.leave();

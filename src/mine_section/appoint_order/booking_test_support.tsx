@@ -4,7 +4,7 @@ import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { standInRecorder } from '@/mocks/recorder';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
-import type { RouteName } from '@/utils/base_router/route_name';
+import type { PushRest, RouteKey } from '@/utils/base_router/route_map';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { bookingStandIn } from '@/mocks/handlers/booking';
 
@@ -29,9 +29,9 @@ export async function settle(ms = 0): Promise<void> {
   });
 }
 
-export async function pushRoute(name: string, args?: unknown, parameters?: Record<string, string>): Promise<void> {
+export async function pushRoute<N extends RouteKey>(name: N, ...rest: PushRest<N>): Promise<void> {
   await act(async () => {
-    void QNNavigator.pushName(name as RouteName, { arguments: args, parameters });
+    void QNNavigator.pushName(name, ...rest);
     await new Promise((r) => setTimeout(r, 0));
   });
 }

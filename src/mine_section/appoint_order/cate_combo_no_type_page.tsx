@@ -1,4 +1,3 @@
-import { useRouteParameters } from '@/utils/base_router';
 import { clockPort } from '@/platform/clock_port';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useViewModel } from '@/utils/base/use_view_model';
@@ -14,8 +13,9 @@ import { localDateTimeMillis } from './booking_time';
 import noServiceIcon from './images/icon_appoint_no.svg';
 import styles from './appoint_pages.module.css';
 import pick from './appoint_pick_pages.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
+import type { AppointBookingProps } from './appoint_linkage';
+import type { AppointSource } from './appoint_route_utils';
 
 /** The route arguments of the meal page. */
 export interface CateComboSelectArguments {
@@ -37,7 +37,7 @@ export class CateComboNoTypePageState extends BaseViewModel {
 
   constructor(
     readonly appointServiceInfo: AppointServiceInfoDataBean,
-    parameters: Record<string, string>,
+    parameters: AppointSource,
   ) {
     super();
     this.presenter = new CateComboNoTypePresenter(appointServiceInfo);
@@ -125,17 +125,16 @@ export class CateComboNoTypePageState extends BaseViewModel {
     info.orderBookingAmount = service.bookingAmount ?? null;
     if (service.mealRelationList.length > 0) {
       const args: CateComboSelectArguments = { appointServiceInfo: service, appointInfo: info };
-      void this.openNextRoute(MineRouteArgs.cateComboSelectPage, args);
+      void this.openNext(MineRouteNames.cateComboSelectPage, { arguments: args });
     } else {
-      void this.openNextRoute(MineRouteArgs.appointOrderPersonInfo, info);
+      void this.openNext(MineRouteNames.appointOrderPersonInfo, { arguments: { appointInfo: info } });
     }
   }
 }
 
 /** The booking page of dining services. */
-export default function CateComboNoTypePage() {
-  const service = useArgsOf(MineRouteArgs.cateComboNoTypePage);
-  const parameters = useRouteParameters();
+export default function CateComboNoTypePage(parameters: AppointBookingProps) {
+  const service = parameters.service;
   const state = useViewModel(() => new CateComboNoTypePageState(service instanceof AppointServiceInfoDataBean ? service : new AppointServiceInfoDataBean(), parameters));
   const info = state.appointServiceInfo;
   const schedule = info.spaceSchedulingRespVo;

@@ -8,9 +8,8 @@ import { AppointOrderInfoBean } from './bean/appoint_order_info_bean';
 import { AppointServiceInfoDataBean, type MealRelationListBean } from './bean/appoint_service_info_bean';
 import styles from './appoint_pages.module.css';
 import pick from './appoint_pick_pages.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
-import { opensWhenHanded } from '@/utils/base_router/closes_unopened';
+import { opensWhenGiven } from '@/mine_section/handed_page';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 import type { CateComboSelectArguments } from './cate_combo_no_type_page';
 
 /** A meal amount in whole fen (1999.9 counts as 1999; an absent one as 0). */
@@ -62,18 +61,17 @@ export class CateComboSelectPageState extends BaseViewModel {
     info.mealNo = this.meals[this.selectIndex]?.mealNo ?? null;
     info.mealNum = this.personNum;
     info.orderBookingAmount = this.mealBookingAmount;
-    void this.openNextRoute(MineRouteArgs.appointOrderPersonInfo, info);
+    void this.openNext(MineRouteNames.appointOrderPersonInfo, { arguments: { appointInfo: info } });
   }
 }
 
 /** The meals of a dining service. A step of the booking: opened without its service it closes. */
-export default opensWhenHanded(CateComboSelectStep, ({ args }) => (args as Partial<CateComboSelectArguments> | undefined)?.appointServiceInfo instanceof AppointServiceInfoDataBean);
+export default opensWhenGiven(CateComboSelectStep, (args) => args?.appointServiceInfo instanceof AppointServiceInfoDataBean);
 
-function CateComboSelectStep() {
-  const args = useArgsOf(MineRouteArgs.cateComboSelectPage);
+function CateComboSelectStep(args: CateComboSelectArguments) {
   const state = useViewModel(() => {
-    const service = args?.appointServiceInfo instanceof AppointServiceInfoDataBean ? args.appointServiceInfo : new AppointServiceInfoDataBean();
-    const info = args?.appointInfo instanceof AppointOrderInfoBean ? args.appointInfo : new AppointOrderInfoBean();
+    const service = args.appointServiceInfo;
+    const info = args.appointInfo instanceof AppointOrderInfoBean ? args.appointInfo : new AppointOrderInfoBean();
     return new CateComboSelectPageState(service, info);
   });
   return (

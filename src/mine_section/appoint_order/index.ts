@@ -22,11 +22,11 @@ export { bookingContactProblem, cleanBookingContact, BOOKING_CONTACT_CHECKS } fr
 export { AppointInfoItemWidget } from './appoint_info_item_widget';
 export {
   showAppointResult,
-  resultParameters,
-  millisParameter,
+  resultArguments,
   payAmountText,
   APPOINT_SOURCE_KEYS,
   type AppointSourceParameters,
+  type AppointResultProps,
   type AppointOrderConfirmArguments,
 } from './appoint_route_utils';
 export { serveCombineStore } from './serve_combine_store';

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+import type { PushRest, RouteKey } from '@/utils/base_router/route_map';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
@@ -11,7 +13,6 @@ import { closeAllModals } from '@/utils/dialog/modal_store';
 import { SPTool } from '@/utils/tool/sp_tool';
 import { Session } from '@/utils/tool/session';
 import { readReply } from '@/network/reply';
-import type { RouteName } from '@/utils/base_router';
 import { CancellationApi } from './cancellation_api';
 import { CancellationSendMsgLogic, SMS_COUNTDOWN_SECONDS } from './cancellation_logic';
 import CancellationSelectReasonPage from './cancellation_select_reason_page';
@@ -21,15 +22,16 @@ import CancellationSendMsgPage from './cancellation_send_msg_page';
 import CancellationResultPage from './cancellation_result_page';
 import WebViewBottomBtnPagePage from './web_view_bottom_btn_page_page';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { routed } from '@/mine_section/mine_test_support';
 
 let toasts: RecordingToast;
-const pages: Record<string, () => JSX.Element | null> = {
+const pages: Record<string, ComponentType> = {
   [MineRouteNames.cancellationReason]: CancellationSelectReasonPage,
-  [MineRouteNames.cancellationSure]: CancellationSurePage,
-  [MineRouteNames.cancelltionCustomTransfer]: CancellationCustomerTransferPage,
-  [MineRouteNames.cancelltionSendMsg]: CancellationSendMsgPage,
-  [MineRouteNames.cancelltionResult]: CancellationResultPage,
-  [MineRouteNames.webViewBottomBtnPagePage]: WebViewBottomBtnPagePage,
+  [MineRouteNames.cancellationSure]: routed(CancellationSurePage),
+  [MineRouteNames.cancelltionCustomTransfer]: routed(CancellationCustomerTransferPage),
+  [MineRouteNames.cancelltionSendMsg]: routed(CancellationSendMsgPage),
+  [MineRouteNames.cancelltionResult]: routed(CancellationResultPage),
+  [MineRouteNames.webViewBottomBtnPagePage]: routed(WebViewBottomBtnPagePage),
 };
 const paths = () => appNavigator.stack.map((r) => routePath(r.name));
 const top = () => appNavigator.stack[appNavigator.stack.length - 1];
@@ -51,10 +53,10 @@ afterEach(async () => {
   });
 });
 
-async function mount(first: RouteName, args?: unknown) {
+async function mount<N extends RouteKey>(first: N, ...rest: PushRest<N>) {
   render(<NavigatorHost resolve={(n) => pages[routePath(n)] ?? (() => <div data-testid="other" />)} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
   await act(async () => void QNNavigator.pushName(MineRouteNames.setting));
-  await act(async () => void QNNavigator.pushName(first, { arguments: args }));
+  await act(async () => void QNNavigator.pushName(first, ...rest));
 }
 
 test('the SMS path carries the stored area code and phone, encoded; "86" when none is stored', async () => {
@@ -122,7 +124,7 @@ test('step 1: the counter and the cap count an emoji once; the reason goes on tr
 });
 
 test('step 2: inert until the tick; "我已阅读" ticks it, back leaves it; "我再想想" sends nothing', async () => {
-  await mount(MineRouteNames.cancellationSure, { reason: '需要更换手机号' });
+  await mount(MineRouteNames.cancellationSure, { arguments: { reason: '需要更换手机号' } });
   const button = await screen.findByText('已清楚风险，确定注销');
   expect(button).toHaveAttribute('aria-disabled', 'true');
   await userEvent.click(button);
@@ -155,7 +157,7 @@ test.each([
   { mid: '300223', route: MineRouteNames.cancelltionCustomTransfer },
 ])('the check of $mid goes on to $route with the reason', async ({ mid, route }) => {
   await Session.setMemberId(mid);
-  await mount(MineRouteNames.cancellationSure, { reason: '使用体验不好' });
+  await mount(MineRouteNames.cancellationSure, { arguments: { reason: '使用体验不好' } });
   await userEvent.click(await screen.findByTestId('cancellation-agree'));
   await userEvent.click(screen.getByText('已清楚风险，确定注销'));
   await userEvent.click(within(await screen.findByRole('alertdialog')).getByText('立即注销'));
@@ -166,7 +168,7 @@ test.each([
 
 test('check 222 shows why, "返回“我的”" goes to the menu; 500 toasts its msg', async () => {
   await Session.setMemberId('300222');
-  await mount(MineRouteNames.cancellationSure, { reason: 'r' });
+  await mount(MineRouteNames.cancellationSure, { arguments: { reason: 'r' } });
   await userEvent.click(await screen.findByTestId('cancellation-agree'));
   await userEvent.click(screen.getByText('已清楚风险，确定注销'));
   await userEvent.click(within(await screen.findByRole('alertdialog')).getByText('立即注销'));
@@ -188,7 +190,7 @@ test('check 222 shows why, "返回“我的”" goes to the menu; 500 toasts its
 // by the navigator (trusted taps only, so the world journey of the cancellation walks it).
 test('the alert\'s "立即注销" opens the blocked page; its own "立即注销" goes on to the SMS step', async () => {
   await Session.setMemberId('300223');
-  await mount(MineRouteNames.cancellationSure, { reason: '其他' });
+  await mount(MineRouteNames.cancellationSure, { arguments: { reason: '其他' } });
   await userEvent.click(await screen.findByTestId('cancellation-agree'));
   await userEvent.click(screen.getByText('已清楚风险，确定注销'));
   await userEvent.click(within(await screen.findByRole('alertdialog')).getByText('立即注销'));
@@ -204,7 +206,7 @@ test('the alert\'s "立即注销" opens the blocked page; its own "立即注销"
 test('the blocked page lists the paid membership; "暂不注销" returns to the settings page', async () => {
   await Session.setToken('standin-token-201003');
   await Session.setMemberId('201003');
-  await mount(MineRouteNames.cancelltionCustomTransfer, { reason: 'r' });
+  await mount(MineRouteNames.cancelltionCustomTransfer, { arguments: { reason: 'r' } });
   expect(await screen.findByTestId('cancellation-matter')).toHaveTextContent('付费会员未过期');
   await waitFor(() => expect(standInRecorder.find('wallet-api/customer/wallet/availableBalance')).toHaveLength(1));
   await new Promise((r) => setTimeout(r, 50));
@@ -217,7 +219,7 @@ test('the blocked page lists the paid membership; "暂不注销" returns to the 
 test('a wallet that holds money is a matter of its own, with its balance', async () => {
   await Session.setToken('standin-token-201004');
   await Session.setMemberId('201004');
-  await mount(MineRouteNames.cancelltionCustomTransfer, { reason: 'r' });
+  await mount(MineRouteNames.cancelltionCustomTransfer, { arguments: { reason: 'r' } });
   await waitFor(() => expect(screen.getAllByTestId('cancellation-matter')).toHaveLength(2));
   expect(screen.getAllByTestId('cancellation-matter').map((m) => m.textContent)).toEqual([
     '付费会员未过期付费会员未过期，注销后自动放弃线上权益，为避免您个人损失，建议过期后再注销；',
@@ -231,7 +233,7 @@ test('a wallet that does not answer adds no balance it does not know', async () 
   server.use(http.get('*/wallet-api/customer/wallet/availableBalance', () => HttpResponse.json({ code: 500, msg: '服务器开小差了', data: null })));
   await Session.setToken('standin-token-201004');
   await Session.setMemberId('201004');
-  await mount(MineRouteNames.cancelltionCustomTransfer, { reason: 'r' });
+  await mount(MineRouteNames.cancelltionCustomTransfer, { arguments: { reason: 'r' } });
   await waitFor(() => expect(standInRecorder.find('wallet-api/customer/wallet/availableBalance')).toHaveLength(1));
   await new Promise((r) => setTimeout(r, 50));
   expect(screen.getAllByTestId('cancellation-matter').map((m) => m.textContent)).toEqual([
@@ -241,7 +243,7 @@ test('a wallet that does not answer adds no balance it does not know', async () 
 
 test('SMS page: the code is asked for at once; digits only, six at most; the code check, then the application, then the result', async () => {
   await SPTool.setAreaCode('852');
-  await mount(MineRouteNames.cancelltionSendMsg, { reason: '安全隐私考虑' });
+  await mount(MineRouteNames.cancelltionSendMsg, { arguments: { reason: '安全隐私考虑' } });
   await waitFor(() => expect(screen.getByTestId('sms-countdown')).toHaveTextContent(`重新获取验证码：${SMS_COUNTDOWN_SECONDS}s`));
   expect(standInRecorder.find('member/ver-code/852/13900001111/3')).toHaveLength(1);
   const input = screen.getByTestId('sms-code-input');
@@ -264,14 +266,14 @@ test('SMS page: the code is asked for at once; digits only, six at most; the cod
 });
 
 test.each([['１２３４５６'], ['１２３ ４５６']])('the code box reads full-width digits %j as 123456', async (typed) => {
-  await mount(MineRouteNames.cancelltionSendMsg, { reason: 'r' });
+  await mount(MineRouteNames.cancelltionSendMsg, { arguments: { reason: 'r' } });
   const input = await screen.findByTestId('sms-code-input');
   fireEvent.change(input, { target: { value: typed } });
   expect(input).toHaveValue('123456');
 });
 
 test('a wrong code toasts and keeps the code; no application goes without a right one', async () => {
-  await mount(MineRouteNames.cancelltionSendMsg, { reason: 'r' });
+  await mount(MineRouteNames.cancelltionSendMsg, { arguments: { reason: 'r' } });
   const input = await screen.findByTestId('sms-code-input');
   await userEvent.type(input, '000000');
   await userEvent.click(screen.getByText('确定注销'));
@@ -291,7 +293,7 @@ test('the application is never sent without a code check of this visit, and the 
 
 test('an application without a time shows an empty time', async () => {
   await Session.setMemberId(NO_TIME_MEMBER);
-  await mount(MineRouteNames.cancelltionSendMsg, { reason: 'r' });
+  await mount(MineRouteNames.cancelltionSendMsg, { arguments: { reason: 'r' } });
   await userEvent.type(await screen.findByTestId('sms-code-input'), CANCELLATION_RIGHT_CODE);
   await userEvent.click(screen.getByText('确定注销'));
   await screen.findByText('申请成功');

@@ -3,15 +3,14 @@ import { qnCommonAppbar, safeBottomContainer } from '@/utils/Component';
 import { CancellationCustomerTransferLogic } from './cancellation_logic';
 import { PhoneHeading } from './cancellation_widgets';
 import styles from './cancellation.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
+import { hasTextArgs } from '@/utils/base_router/closes_unopened';
+import { opensWhenGiven } from '@/mine_section/handed_page';
+import type { CancellationReasonArgs } from './cancellation_logic';
 
 /** The matters that still stand in the way of a cancellation (check code 223). Opened without the reason the first step hands on (outside the cancellation) it closes. */
-export default opensWhenHanded(CancellationCustomerTransferStep, ({ args }) => hasTextArgs(args, 'reason'));
+export default opensWhenGiven(CancellationCustomerTransferStep, (args) => hasTextArgs(args, 'reason'));
 
-function CancellationCustomerTransferStep() {
-  const args = useArgsOf(MineRouteArgs.cancelltionCustomTransfer);
+function CancellationCustomerTransferStep(args: CancellationReasonArgs) {
   const logic = useViewModel(() => new CancellationCustomerTransferLogic(), { onModelReady: (m) => m.onReady(args) });
   const itemBuild = (index: number) => (
     <div key={index} className={styles.matter} data-testid="cancellation-matter">

@@ -13,7 +13,6 @@ import { CancellationApi } from './cancellation_api';
 import { CancellationApplyBean } from './cancellation_beans';
 import { CancellationPath } from './cancellation_path';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
 import { maskPhone } from '@/utils/phone_rule';
 
 /** The route arguments of the pages after step 1. */
@@ -90,13 +89,31 @@ export class Cancellation_select_reasonLogic extends PhoneLogic {
   nextClick(): void {
     const reason = normaliseText(this.state.reason);
     if (reason === '') return;
-    void this.openNextRoute(MineRouteArgs.cancellationSure, { reason });
+    void this.openNext(MineRouteNames.cancellationSure, { arguments: { reason } });
   }
 }
 
 export class CancellationSureState {
   agreed = false;
   reason = '';
+}
+
+/** What the steps after the reason carry on: the reason chosen. */
+export interface CancellationReasonArgs {
+  reason: string;
+}
+
+/** What the result step takes: the application sent. */
+export interface CancellationResultArgs {
+  createTime: number;
+  success: boolean;
+}
+
+/** What the agreement page takes: its address, its title and its button's text. */
+export interface AgreementPageProps {
+  url?: string;
+  title?: string;
+  btnTitle?: string;
 }
 
 /** What the agreement page hands back when its button is tapped. */
@@ -119,10 +136,8 @@ export class CancellationSureLogic extends PhoneLogic {
   }
 
   async openUserProtocol(): Promise<void> {
-    const result = await this.openNextRoute<{ url: string; title: string; btnTitle: string }, AgreementResult>(MineRouteArgs.webViewBottomBtnPagePage, {
-      url: CancellationPath.cancellationUrl,
-      title: '用户注销协议',
-      btnTitle: '我已阅读',
+    const result = await this.openNext(MineRouteNames.webViewBottomBtnPagePage, {
+      arguments: { url: CancellationPath.cancellationUrl, title: '用户注销协议', btnTitle: '我已阅读' },
     });
     if (result?.agreedToCancel === true) {
       this.state.agreed = true;
@@ -148,7 +163,7 @@ export class CancellationSureLogic extends PhoneLogic {
     if (this.disposed) return;
     const reason = this.state.reason;
     if (reply.ok) {
-      void this.openNextRoute(MineRouteArgs.cancelltionSendMsg, { reason });
+      void this.openNext(MineRouteNames.cancelltionSendMsg, { arguments: { reason } });
       return;
     }
     if (reply.kind !== 'refused') return;
@@ -157,7 +172,7 @@ export class CancellationSureLogic extends PhoneLogic {
         if (i === 1) this.ownPage.closeUntil(QNNavigator.withName(FrameRouteNames.menu));
       });
     } else if (reply.code === 223) {
-      void this.openNextRoute(MineRouteArgs.cancelltionCustomTransfer, { reason });
+      void this.openNext(MineRouteNames.cancelltionCustomTransfer, { arguments: { reason } });
     } else {
       Tool.showToast(reply.msg ?? '');
     }
@@ -171,9 +186,9 @@ export class WebViewBottomBtnPageLogic extends BaseViewModel {
   loading = true;
   btnTitle = '';
 
-  constructor(args: unknown) {
+  constructor(args: AgreementPageProps) {
     super();
-    const a = (args ?? {}) as Record<string, unknown>;
+    const a: Record<string, unknown> = { ...args };
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
     this.url = text(a.url);
     this.title = text(a.title);
@@ -187,7 +202,7 @@ export class WebViewBottomBtnPageLogic extends BaseViewModel {
   }
 
   nextClick(): void {
-    this.closeSelf({ agreedToCancel: true });
+    this.closeSelf(MineRouteNames.webViewBottomBtnPagePage, { agreedToCancel: true });
   }
 }
 
@@ -226,7 +241,7 @@ export class CancellationCustomerTransferLogic extends PhoneLogic {
   }
 
   cancellationClick(): void {
-    void this.openNextRoute(MineRouteArgs.cancelltionSendMsg, { reason: this.reason });
+    void this.openNext(MineRouteNames.cancelltionSendMsg, { arguments: { reason: this.reason } });
   }
 
   notCancellation(): void {
@@ -319,7 +334,7 @@ export class CancellationSendMsgLogic extends PhoneLogic {
       return;
     }
     this.verified = false;
-    void this.openNextRoute(MineRouteArgs.cancelltionResult, { createTime: reply.data.data?.createTime ?? 0, success: true });
+    void this.openNext(MineRouteNames.cancelltionResult, { arguments: { createTime: reply.data.data?.createTime ?? 0, success: true } });
   }
 }
 

@@ -7,15 +7,14 @@ import iconSelBig from './images/icon_sel_big.svg';
 import iconGantanBig from './images/icon_gantan_big.svg';
 import { CancellationResultLogic } from './cancellation_logic';
 import styles from './cancellation.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
+import { hasTextArgs } from '@/utils/base_router/closes_unopened';
+import { opensWhenGiven } from '@/mine_section/handed_page';
+import type { CancellationResultArgs } from './cancellation_logic';
 
 /** Step 4: the application and the review that follows. Opened without an application that was sent it shows no outcome and closes. */
-export default opensWhenHanded(CancellationResultStep, ({ args }) => hasTextArgs(args, 'createTime') && typeof (args as { success?: unknown }).success === 'boolean');
+export default opensWhenGiven(CancellationResultStep, (args) => hasTextArgs(args, 'createTime') && typeof (args as { success?: unknown }).success === 'boolean');
 
-function CancellationResultStep() {
-  const args = useArgsOf(MineRouteArgs.cancelltionResult);
+function CancellationResultStep(args: CancellationResultArgs) {
   const logic = useViewModel(() => new CancellationResultLogic(), { onModelReady: (m) => m.onReady(args) });
   const ok = logic.success;
   return (

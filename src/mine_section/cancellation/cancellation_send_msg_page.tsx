@@ -3,17 +3,16 @@ import { useViewModel } from '@/utils/base';
 import { qnCommonAppbar, safeBottomContainer2 } from '@/utils/Component';
 import { CancellationSendMsgLogic, SMS_CODE_LENGTH } from './cancellation_logic';
 import styles from './cancellation.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
+import { hasTextArgs } from '@/utils/base_router/closes_unopened';
+import { opensWhenGiven } from '@/mine_section/handed_page';
+import type { CancellationReasonArgs } from './cancellation_logic';
 import { hideKeyboard } from '@/utils/hide_keyboard';
 
 
 /** Step 3: the SMS code to the bound phone; a right code sends the application. Opened without the reason the first step hands on (outside the cancellation) it closes. It sends no code then. */
-export default opensWhenHanded(CancellationSendMsgStep, ({ args }) => hasTextArgs(args, 'reason'));
+export default opensWhenGiven(CancellationSendMsgStep, (args) => hasTextArgs(args, 'reason'));
 
-function CancellationSendMsgStep() {
-  const args = useArgsOf(MineRouteArgs.cancelltionSendMsg);
+function CancellationSendMsgStep(args: CancellationReasonArgs) {
   const logic = useViewModel(() => new CancellationSendMsgLogic(), { onModelReady: (m) => m.onReady(args) });
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);

@@ -5,9 +5,9 @@ import iconUnsel from './images/icon_unsel.svg';
 import { CancellationSureLogic } from './cancellation_logic';
 import { PhoneHeading } from './cancellation_widgets';
 import styles from './cancellation.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
-import { hasTextArgs, opensWhenHanded } from '@/utils/base_router/closes_unopened';
+import { hasTextArgs } from '@/utils/base_router/closes_unopened';
+import { opensWhenGiven } from '@/mine_section/handed_page';
+import type { CancellationReasonArgs } from './cancellation_logic';
 
 const LOST = ['具体包含以下信息：', '1）个人资料；', '2）交易记录：商品订单记录、账单记录、点餐记录等；', '3）服务记录：预约记录、访客记录、电瓶车记录等；', '4）已发布的信息：如评价、IM聊天等；'];
 const CONDITIONS = [
@@ -29,10 +29,9 @@ function Lines({ lines }: { lines: string[] }) {
 }
 
 /** Step 2: what a cancellation takes away and asks for, the agreement and the confirmation. Opened without the reason the first step hands on (outside the cancellation) it closes. */
-export default opensWhenHanded(CancellationSureStep, ({ args }) => hasTextArgs(args, 'reason'));
+export default opensWhenGiven(CancellationSureStep, (args) => hasTextArgs(args, 'reason'));
 
-function CancellationSureStep() {
-  const args = useArgsOf(MineRouteArgs.cancellationSure);
+function CancellationSureStep(args: CancellationReasonArgs) {
   const logic = useViewModel(() => new CancellationSureLogic(), { onModelReady: (m) => m.onReady(args) });
   const agreed = logic.state.agreed;
 

@@ -2,14 +2,11 @@ import { useState } from 'react';
 import { useViewModel } from '@/utils/base';
 import { loadingProgressWithColor, qnCommonAppbar, safeBottomContainer2 } from '@/utils/Component';
 import { isLoadableAddress, WebFrame } from '@/utils/web_view';
-import { WebViewBottomBtnPageLogic } from './cancellation_logic';
+import { WebViewBottomBtnPageLogic, type AgreementPageProps } from './cancellation_logic';
 import styles from './cancellation.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 /** A web page with one button under it (the cancellation agreement and its "我已阅读"). */
-export default function WebViewBottomBtnPagePage() {
-  const args = useArgsOf(MineRouteArgs.webViewBottomBtnPagePage);
+export default function WebViewBottomBtnPagePage(args: AgreementPageProps) {
   const logic = useViewModel(() => new WebViewBottomBtnPageLogic(args));
   const [loadable] = useState(() => isLoadableAddress(logic.url));
   return (

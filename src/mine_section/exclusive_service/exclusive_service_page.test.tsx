@@ -8,6 +8,12 @@ import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import ExclusiveServicePage, { exclusivePrice } from './exclusive_service_page';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { MemberCardItemBean } from '@/mine_section/member_club';
+import { appRouteTable } from '@/app/route/app_route_table';
+import { FrameRouteNames } from '@/utils/base_router';
+import { openFromData } from '@/utils/base_router/data_entry';
+import type { ExclusiveServicePageProps } from './exclusive_service_page';
+import { routed } from '@/mine_section/mine_test_support';
 
 function Probe() {
   return <div data-testid="probe" />;
@@ -15,10 +21,10 @@ function Probe() {
 const top = () => appNavigator.stack[appNavigator.stack.length - 1];
 const pages = () => standInRecorder.find('club/app/getInterestList').map((r) => r.query);
 
-function open(args?: unknown) {
+function open(args?: ExclusiveServicePageProps) {
   render(
     <NavigatorHost
-      resolve={(name) => (routePath(name) === MineRouteNames.exclusiveServicePage ? ExclusiveServicePage : Probe)}
+      resolve={(name) => (routePath(name) === MineRouteNames.exclusiveServicePage ? routed(ExclusiveServicePage) : Probe)}
       initialRoute={MineRouteNames.exclusiveServicePage}
       initialArguments={args}
       transitionMs={0}
@@ -38,8 +44,8 @@ test.each([
   expect(exclusivePrice(price)).toBe(text);
 });
 
-test('the page asks for the K7 card itself: "全部" and three chips; a chip reloads page 1 with its type, again on a second tap', async () => {
-  open({ channel: 'WuYe' });
+test('opened without a card the page asks for the K7 card itself: "全部" and three chips; a chip reloads page 1 with its type, again on a second tap', async () => {
+  open();
   const strip = await screen.findByTestId('exclusive-chips');
   expect(standInRecorder.find('club/app/getK7InterestType')).toHaveLength(1);
   expect(within(strip).getAllByRole('button').map((b) => b.textContent)).toEqual(['全部', '专属管家', '健康管理', '出行礼遇']);
@@ -62,6 +68,37 @@ test('the page asks for the K7 card itself: "全部" and three chips; a chip rel
   expect(args.cardData.cardNo).toBe('K7000123');
   expect(args.listItem.interestId).toBe(7002);
   await act(async () => QNNavigator.pop());
+});
+
+test('handed the card by its opener it asks for no card: its own chips, its interests by its number', async () => {
+  const card = MemberCardItemBean.fromMap({ cardNo: 'K7HANDED', cardName: 'K7', interestTypeList: [{ typeId: 9, typeName: '专属定制' }] });
+  open({ card });
+  const strip = await screen.findByTestId('exclusive-chips');
+  expect(within(strip).getAllByRole('button').map((b) => b.textContent)).toEqual(['全部', '专属定制']);
+  await waitFor(() => expect(screen.getAllByTestId('exclusive-row').length).toBeGreaterThan(0));
+  expect(standInRecorder.find('club/app/getK7InterestType')).toHaveLength(0);
+  expect(pages()[0]).toMatchObject({ pageNum: '1', cardNo: 'K7HANDED' });
+  await userEvent.click(screen.getAllByTestId('exclusive-row')[0]);
+  await waitFor(() => expect(routePath(top().name)).toBe(MineRouteNames.interestDetailsPage));
+  expect((top().arguments as { cardData?: unknown }).cardData).toBe(card);
+  await act(async () => QNNavigator.pop());
+});
+
+test.each([MineRouteNames.wuYe, MineRouteNames.exclusiveServicePage])('opened from data as "%s" with nothing, and with a card in its arguments, it asks for the K7 card as before', async (link) => {
+  const table = appRouteTable();
+  render(<NavigatorHost resolve={(n) => (n === FrameRouteNames.menu ? Probe : table.resolve(n))} initialRoute={FrameRouteNames.menu} transitionMs={0} />);
+  await act(async () => {
+    void openFromData(link, { tapped: true });
+  });
+  await screen.findByTestId('exclusive-chips');
+  expect(standInRecorder.find('club/app/getK7InterestType')).toHaveLength(1);
+  await waitFor(() => expect(pages()[0]).toMatchObject({ cardNo: 'K7000123' }));
+  await act(async () => {
+    void openFromData(link, { arguments: { card: { cardNo: 'FROM-DATA' } }, tapped: true });
+  });
+  await waitFor(() => expect(screen.getAllByTestId('exclusive-service-page')).toHaveLength(2));
+  await waitFor(() => expect(standInRecorder.find('club/app/getK7InterestType')).toHaveLength(2));
+  expect(pages().map((q) => q.cardNo)).not.toContain('FROM-DATA');
 });
 
 test('K7 refused: one chip "全部", the interests asked with an empty card number, and a row still opens', async () => {

@@ -1,9 +1,8 @@
-import type { MemberInterestItemBean } from '@/mine_section/member_club';
+import type { MemberCardItemBean, MemberInterestItemBean } from '@/mine_section/member_club';
 import { TovraBack } from '@/utils/Component/back_button';
 import { TRAppBar } from '@/utils/Component/tovra_app_bar';
 import { loadingProgressWithColor } from '@/utils/Component/loading_progress';
 import { ColorManager } from '@/utils/base_draw/color_manager';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { useViewModel } from '@/utils/base/use_view_model';
 import { ListErrorView } from '@/utils/base/pager/list_states';
 import { PagerRefreshUtils } from '@/utils/base/pager/pager_refresh_utils';
@@ -12,7 +11,7 @@ import { DefaultNetworkImage } from '@/utils/widget/network_image';
 import { ExclusiveServiceSortListWidget } from './exclusive_service_sort_list_widget';
 import { ExclusiveServiceViewModel } from './exclusive_service_view_model';
 import styles from './exclusive_service.module.css';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 export const EXCLUSIVE_TITLE = '专享服务';
 
@@ -37,11 +36,15 @@ function ExclusiveRow({ item, onTap }: { item: MemberInterestItemBean; onTap: ()
   );
 }
 
-/** The interests of the K7 exclusive card, by type. Route arguments are not read: the page asks for the card itself. */
-export default function ExclusiveServicePage() {
-  const model = useViewModel(() => new ExclusiveServiceViewModel(), { onModelReady: (m) => void m.init() });
-  const open = (item: MemberInterestItemBean) =>
-    void QNNavigator.pushRoute(MineRouteArgs.interestDetailsPage, { listItem: item, cardData: model.card });
+/** What the exclusive service takes: the K7 card its opener already has (none: the page asks for it). */
+export interface ExclusiveServicePageProps {
+  card?: MemberCardItemBean;
+}
+
+/** The interests of the K7 exclusive card, by type: of the card handed in, or of the card the page asks for when opened without one. */
+export default function ExclusiveServicePage({ card }: ExclusiveServicePageProps) {
+  const model = useViewModel(() => new ExclusiveServiceViewModel(card), { onModelReady: (m) => void m.init() });
+  const open = (item: MemberInterestItemBean) => void model.openNext(MineRouteNames.interestDetailsPage, { arguments: { listItem: item, cardData: model.card } });
   const list =
     model.failed && model.list.length === 0 && !model.isBusy ? (
       <ListErrorView onRetry={() => model.refresh()} />
@@ -69,4 +72,9 @@ export default function ExclusiveServicePage() {
       </div>
     </div>
   );
+}
+
+/** The exclusive service as its entry opens it ("/WuYe"): with no card, which the page asks for. */
+export function ExclusiveServiceFromEntry() {
+  return <ExclusiveServicePage />;
 }

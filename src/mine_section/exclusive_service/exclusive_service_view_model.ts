@@ -20,7 +20,7 @@ function failedPage(message: string): BasePagerBean<MemberInterestItemBean> {
 
 /** The K7 card's interests by type, twenty a page. */
 export class ExclusiveServiceViewModel extends BasePagerViewModel<MemberInterestItemBean, InterestAnswer> {
-  /** The K7 card; none when the server did not grant it. */
+  /** The K7 card: the one handed in, else the one asked for; none when the server did not grant it. */
   card: MemberCardItemBean | undefined;
   /** The chosen type; none means all types. */
   typeId: number | undefined;
@@ -30,6 +30,14 @@ export class ExclusiveServiceViewModel extends BasePagerViewModel<MemberInterest
   failed = false;
   /** A reload was asked while a page was on its way: it runs as soon as that page is in. */
   private reloadPending = false;
+  /** The card was handed in by the opener: it is not asked for again. */
+  private readonly handed: boolean;
+
+  constructor(card?: MemberCardItemBean) {
+    super();
+    this.card = card;
+    this.handed = card !== undefined;
+  }
 
   protected createPageOptions(): PagerOptions<MemberInterestItemBean, InterestAnswer> {
     return {
@@ -44,8 +52,12 @@ export class ExclusiveServiceViewModel extends BasePagerViewModel<MemberInterest
     };
   }
 
-  /** Loads the K7 card once, then the chips and the first page. */
+  /** The chips and the first page of the card handed in; without one, asks for the K7 card once first. */
   async init(): Promise<void> {
+    if (this.handed) {
+      this.initSortList();
+      return;
+    }
     const reply = await readReply(ExclusiveApi.requestExclusiveSort(), (_data, body) => ExclusiveSortResponseBean.fromMap(body));
     if (this.disposed) return;
     if (reply.ok && reply.data?.success === true) this.card = reply.data.data;

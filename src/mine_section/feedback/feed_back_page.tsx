@@ -86,7 +86,7 @@ export default function FeedBackPage() {
   const select = setIndex;
   const openForm = async () => {
     // The form closes with true once the feedback is sent.
-    const result = await QNNavigator.pushName<boolean>(MineRouteNames.needFeedbackPage);
+    const result = await QNNavigator.pushName(MineRouteNames.needFeedbackPage);
     if (result !== true) return;
     select(1);
     EventBusUtils.getInstance().fire(new MsgEventBusUtils(MsgEventCode.feedbackSent));

@@ -3,6 +3,7 @@ import { cutToGraphemes } from '@/utils/grapheme_text';
 import { normaliseText } from '@/utils/input_normaliser';
 import { Tool } from '@/utils/tool/tool';
 import { NeedBackPresenterImpl, type NeedBackView } from './feedback_contract';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 export const FEEDBACK_THANKS = '非常感谢您提供宝贵的意见，我们将及时处理';
 export const FEEDBACK_MAX_LENGTH = 500;
@@ -46,7 +47,7 @@ export class NeedFeedbackState extends BaseViewModel implements NeedBackView {
     this.notifyListeners();
     if (this.disposed) return;
     Tool.showToast(FEEDBACK_THANKS);
-    this.closeSelf(true);
+    this.closeSelf(MineRouteNames.needFeedbackPage, true);
   }
 
   onFail(message: string | undefined): void {

@@ -8,10 +8,12 @@ import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
+import type { HouseElectricMoreProps } from './house_handbook_view_model';
 import { Session } from '@/utils/tool/session';
 import { holdAnswers } from '@/test/held_answers';
 import { HouseElectricMorePage } from './house_electric_more_page';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { routed } from '@/mine_section/mine_test_support';
 
 // The lists draw a screenful of rows until they are measured: a tall window shows every row of a page.
 const innerHeight = window.innerHeight;
@@ -32,12 +34,12 @@ const paths = () => standInRecorder.all().map((r) => r.path.replace(/^.*?(member
 const listQueries = () => standInRecorder.all().filter((r) => r.path.includes('member/fwsc/jdsctype/')).map((r) => r.query);
 const top = () => appNavigator.stack[appNavigator.stack.length - 1];
 
-async function mount(args?: unknown) {
+async function mount(args?: HouseElectricMoreProps) {
   const table = appRouteTable();
   const own = (n: string) => routePath(n) === MineRouteNames.houseElectricMorePage;
   render(
     <NavigatorHost
-      resolve={(n) => (own(n) ? HouseElectricMorePage : table.resolve(n))}
+      resolve={(n) => (own(n) ? routed(HouseElectricMorePage) : table.resolve(n))}
       prepare={(n) => (own(n) ? undefined : table.prepare(n))}
       initialRoute={MineRouteNames.houseElectricMorePage}
       initialArguments={args}
@@ -58,7 +60,7 @@ test('without a community: houses, then the first house\'s types, then page 1 of
 });
 
 test('a tab adds its typeId, "全部" sends none, the chosen tab again reloads', async () => {
-  await mount(5);
+  await mount({ communityId: 5 });
   await screen.findAllByTestId('electric-row');
   expect(paths()[0]).toBe('member/fwsc/jdsclist/5');
   expect(paths()).not.toContain('member/family/list');
@@ -79,7 +81,7 @@ test('a tab adds its typeId, "全部" sends none, the chosen tab again reloads',
 test('a row plays its first video full screen; one without videos opens the player with no address', async () => {
   const start = vi.spyOn(QNNavigator, 'pushName');
   const url = () => (start.mock.lastCall?.[1]?.arguments as { url?: string } | undefined)?.url;
-  await mount(3101);
+  await mount({ communityId: 3101 });
   const rows = await screen.findAllByTestId('electric-row');
   expect(rows[0].textContent).toContain('查看详情');
   await userEvent.click(rows[4]);
@@ -95,7 +97,7 @@ test('a row plays its first video full screen; one without videos opens the play
 
 test('a community without types still lists all its appliances under the single tab "全部"', async () => {
   server.use(http.get('*/member/fwsc/jdsclist/:id', () => HttpResponse.json({ code: 200, msg: 'ok', success: true, data: [] })));
-  await mount(3101);
+  await mount({ communityId: 3101 });
   expect(await screen.findAllByTestId('electric-row')).toHaveLength(20);
   expect(screen.getAllByTestId('electric-tab').map((t) => t.textContent)).toEqual(['全部']);
   expect(listQueries()[0]).not.toHaveProperty('typeId');
@@ -111,7 +113,7 @@ describe('no endless cover', () => {
 
   test('refused types: the error view, and its retry', async () => {
     server.use(http.get('*/member/fwsc/jdsclist/:id', () => HttpResponse.json({ code: 500, msg: '家电类型获取失败', success: false, data: null }), { once: true }));
-    await mount(3101);
+    await mount({ communityId: 3101 });
     expect((await screen.findByRole('alert')).textContent).toContain('家电类型获取失败');
     await userEvent.click(screen.getByText('重新加载'));
     expect(await screen.findAllByTestId('electric-row')).toHaveLength(20);
@@ -120,7 +122,7 @@ describe('no endless cover', () => {
 
 test('a late page of "全部" lands nowhere once another type is chosen', async () => {
   const held = holdAnswers('*/member/fwsc/jdsctype/:id');
-  await mount(3101);
+  await mount({ communityId: 3101 });
   await held.caught(1);
   await userEvent.click(screen.getAllByTestId('electric-tab')[1]);
   await held.caught(2);

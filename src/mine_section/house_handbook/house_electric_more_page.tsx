@@ -9,9 +9,8 @@ import { ClickWidget } from '@/utils/click_widget';
 import { px } from '@/utils/screen_util';
 import { HouseElectricItemWidget } from './house_electric_item_widget';
 import { HouseElectricMoreViewModel } from './house_electric_more_view_model';
+import type { HouseElectricMoreProps } from './house_handbook_view_model';
 import styles from './house_handbook.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 function SortList({ model }: { model: HouseElectricMoreViewModel }) {
   return (
@@ -72,9 +71,8 @@ function Body({ model }: { model: HouseElectricMoreViewModel }) {
   );
 }
 
-export function HouseElectricMorePage() {
-  const args = useArgsOf(MineRouteArgs.houseElectricMorePage);
-  const model = useViewModel(() => new HouseElectricMoreViewModel(), { onModelReady: (m) => m.start(idArg(args)) });
+export function HouseElectricMorePage({ communityId }: HouseElectricMoreProps) {
+  const model = useViewModel(() => new HouseElectricMoreViewModel(), { onModelReady: (m) => m.start(idArg(communityId)) });
   return (
     <div className={styles.page} data-testid="house-electric-page">
       <TRAppBar backgroundColor="#ffffff" leading={<TovraBack />} title="房屋指南" />

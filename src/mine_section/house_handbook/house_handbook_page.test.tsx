@@ -14,6 +14,7 @@ import { HouseVideoPlayer } from './house_video_player';
 import type { HouseHandbookArguments, SpaceAreaDetailArguments } from './house_handbook_view_model';
 import { SpaceAreaDetailPage } from './space_area_detail_page';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { routed } from '@/mine_section/mine_test_support';
 
 beforeEach(async () => {
   await Session.setToken('token');
@@ -33,7 +34,7 @@ function Probe() {
 async function mount(name: string, args: unknown) {
   render(
     <NavigatorHost
-      resolve={(n) => (routePath(n) === MineRouteNames.houseHandbookPage ? HouseHandbookPage : routePath(n) === MineRouteNames.spaceAreaDetailPage ? SpaceAreaDetailPage : Probe)}
+      resolve={(n) => (routePath(n) === MineRouteNames.houseHandbookPage ? routed(HouseHandbookPage) : routePath(n) === MineRouteNames.spaceAreaDetailPage ? routed(SpaceAreaDetailPage) : Probe)}
       initialRoute={name}
       initialArguments={args}
       transitionMs={0}
@@ -61,7 +62,7 @@ test('the handbook: slogan, sections, zone wall, appliances and the accessories 
 
   await userEvent.click(screen.getByTestId('electric-more'));
   await waitFor(() => expect(routePath(top().name)).toBe(MineRouteNames.houseElectricMorePage));
-  expect(top().arguments).toBe(3101);
+  expect(top().arguments).toEqual({ communityId: 3101 });
 });
 
 test('an empty goods list hides the accessories, title included; a zone tap opens that zone', async () => {

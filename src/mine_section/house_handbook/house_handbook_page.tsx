@@ -13,13 +13,12 @@ import { u } from '@/utils/screen_util';
 import { DefaultNetworkImage } from '@/utils/widget/network_image';
 import { HouseElectricItemWidget } from './house_electric_item_widget';
 import type { FwscRoomDecoratePlanBean, HouseElectricItemBean, HouseGoodsItemBean, ZonesBean } from './house_handbook_bean';
-import { HouseHandbookViewModel, type SpaceAreaDetailArguments } from './house_handbook_view_model';
+import { HouseHandbookViewModel, type HouseHandbookArguments, type SpaceAreaDetailArguments } from './house_handbook_view_model';
 import { HouseVideoPlayer } from './house_video_player';
 import { SpaceImageType, spaceImageSize, zoneImageTypes, zoneLabel } from './space_area_layout';
 import arrowIcon from './images/icon_arrow_black_square.svg';
 import styles from './house_handbook.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 export const HANDBOOK_SLOGAN = '- 从房间开始，谱写家的故事 -';
 
@@ -118,9 +117,9 @@ function Body({ model }: { model: HouseHandbookViewModel }) {
   const openZone = (zone: ZonesBean) => {
     const loadZone = model.arguments?.loadZone;
     const args: Partial<SpaceAreaDetailArguments> = { zone, load: loadZone?.(zone) };
-    void QNNavigator.pushRoute(MineRouteArgs.spaceAreaDetailPage, args);
+    void QNNavigator.pushName(MineRouteNames.spaceAreaDetailPage, { arguments: args });
   };
-  const openAppliances = () => void QNNavigator.pushRoute(MineRouteArgs.houseElectricMorePage, data?.jdscAppliance[0]?.communityId);
+  const openAppliances = () => void QNNavigator.pushName(MineRouteNames.houseElectricMorePage, { arguments: { communityId: data?.jdscAppliance[0]?.communityId } });
   return loadingProgressWithColor(
     model.state === 'loading',
     <div className={styles.scroll}>
@@ -136,8 +135,7 @@ function Body({ model }: { model: HouseHandbookViewModel }) {
   );
 }
 
-export function HouseHandbookPage() {
-  const args = useArgsOf(MineRouteArgs.houseHandbookPage);
+export function HouseHandbookPage(args: Partial<HouseHandbookArguments>) {
   const model = useViewModel(() => new HouseHandbookViewModel(), { onModelReady: (m) => m.start(args) });
   return (
     <div className={styles.page} data-testid="house-handbook-page">

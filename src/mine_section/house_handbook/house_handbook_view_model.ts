@@ -29,6 +29,11 @@ export interface HouseHandbookArguments {
   loadZone?: (zone: ZonesBean) => DetailLoader;
 }
 
+/** The house guide's arguments: the community (none: the first house's). */
+export interface HouseElectricMoreProps {
+  communityId?: number;
+}
+
 /** The space zone page's arguments: the zone and how to load its detail. */
 export interface SpaceAreaDetailArguments {
   zone?: ZonesBean;

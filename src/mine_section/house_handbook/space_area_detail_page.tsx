@@ -5,11 +5,9 @@ import { TovraBack, TRAppBar } from '@/utils/Component';
 import { loadingProgressWithColor } from '@/utils/Component/loading_progress';
 import { DefaultNetworkImage } from '@/utils/widget/network_image';
 import type { DecorationsBean } from './house_handbook_bean';
-import { SpaceAreaDetailViewModel } from './house_handbook_view_model';
+import { SpaceAreaDetailViewModel, type SpaceAreaDetailArguments } from './house_handbook_view_model';
 import playIcon from './images/icon_play_video.svg';
 import styles from './house_handbook.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 export const ZONE_SLOGAN = '- 家是温馨的港湾 -';
 
@@ -85,8 +83,7 @@ function Body({ model }: { model: SpaceAreaDetailViewModel }) {
   );
 }
 
-export function SpaceAreaDetailPage() {
-  const args = useArgsOf(MineRouteArgs.spaceAreaDetailPage);
+export function SpaceAreaDetailPage(args: Partial<SpaceAreaDetailArguments>) {
   const model = useViewModel(() => new SpaceAreaDetailViewModel(), { onModelReady: (m) => m.start(args) });
   useListenable(model);
   return (

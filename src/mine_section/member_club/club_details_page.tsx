@@ -11,8 +11,6 @@ import { CONTACT_MANAGER_TEXT } from './interest_type_bottom_widget';
 import styles from './club_pages.module.css';
 import { ImRouteNames } from '@/im';
 import { LoginRouteNames } from '@/login';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 export const CLUB_DETAILS_TITLE = '会所详情';
 
@@ -36,8 +34,12 @@ export async function contactClubManager(club: ClubListItemBean | undefined): Pr
 }
 
 /** A club's web page with the button to its membership manager (none for a club whose manager has no IM account). */
-export default function ClubDetailsPage() {
-  const club = useArgsOf(MineRouteArgs.clubDetailsPage);
+/** What a club's page takes: the club of the list tapped. */
+export interface ClubDetailsProps {
+  club?: ClubListItemBean;
+}
+
+export default function ClubDetailsPage({ club }: ClubDetailsProps) {
   return (
     <div className={styles.whitePage} data-testid="club-details-page">
       <TRAppBar backgroundColor={ColorManager.color_FFFFFFFF} leading={<TovraBack />} title={club?.clubName || CLUB_DETAILS_TITLE} />

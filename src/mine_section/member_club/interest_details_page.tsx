@@ -17,8 +17,6 @@ import type { MemberCardItemBean } from './member_card_bean';
 import type { MemberInterestItemBean } from './member_interest_bean';
 import styles from './club_pages.module.css';
 import { ImRouteNames } from '@/im';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 export const INTEREST_DETAILS_TITLE = '权益详情';
 
@@ -56,9 +54,8 @@ async function openChat(
 }
 
 /** One interest as the server's web page, with the contact and booking buttons it allows. */
-export default function InterestDetailsPage() {
-  const args = useArgsOf(MineRouteArgs.interestDetailsPage);
-  const [{ data, cardData }] = useState(() => ({ data: args?.listItem, cardData: args?.cardData }));
+export default function InterestDetailsPage(args: InterestDetailsArguments) {
+  const [{ data, cardData }] = useState(() => ({ data: args.listItem, cardData: args.cardData }));
   const [isLoading, setIsLoading] = useState(false);
   const busy = useRef(false);
   const page = usePageScope();

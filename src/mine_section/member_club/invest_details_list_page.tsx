@@ -10,8 +10,6 @@ import type { InvestItem } from './invest_details_bean';
 import { InvestDetailsListViewModel } from './invest_details_list_view_model';
 import type { MemberCardItemBean } from './member_card_bean';
 import styles from './club_pages.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 export const INVEST_DETAILS_TITLE = '充值明细';
 
@@ -67,10 +65,14 @@ function InvestRow({ item }: { item: InvestItem }) {
 }
 
 /** A card's prepaid balance and its recharge records with month headings. */
-export default function InvestDetailsListPage() {
-  const args = useArgsOf(MineRouteArgs.memberInvestDetailsListPage);
-  const model = useViewModel(() => new InvestDetailsListViewModel(), { onModelReady: (m) => m.start(args?.cardItem) });
-  const top = <InvestTopCard card={model.cardItem ?? args?.cardItem} balance={model.balance} />;
+/** What the recharge records take: the card whose records they are. */
+export interface InvestDetailsListProps {
+  cardItem?: MemberCardItemBean;
+}
+
+export default function InvestDetailsListPage(args: InvestDetailsListProps) {
+  const model = useViewModel(() => new InvestDetailsListViewModel(), { onModelReady: (m) => m.start(args.cardItem) });
+  const top = <InvestTopCard card={model.cardItem ?? args.cardItem} balance={model.balance} />;
   let body;
   if (model.failed && model.list.length === 0 && !model.isBusy) {
     body = (

@@ -14,6 +14,7 @@ import MemberClubLeadPage from './member_club_lead_page';
 import { ImRouteNames } from '@/im';
 import { LoginRouteNames } from '@/login';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { routed } from '@/mine_section/mine_test_support';
 
 function Probe() {
   return <div data-testid="probe" />;
@@ -21,7 +22,7 @@ function Probe() {
 const resolve = (name: string) => {
   const path = routePath(name);
   if (path === MineRouteNames.memberClubLeadPage) return MemberClubLeadPage;
-  if (path === MineRouteNames.clubDetailsPage) return ClubDetailsPage;
+  if (path === MineRouteNames.clubDetailsPage) return routed(ClubDetailsPage);
   return Probe;
 };
 const top = () => appNavigator.stack[appNavigator.stack.length - 1];
@@ -56,7 +57,7 @@ test('a card opens its details, titled by its name or "会所详情"; the manage
 
   await userEvent.click(screen.getAllByTestId('club-card')[2]);
   await waitFor(() => expect(routePath(top().name)).toBe(MineRouteNames.clubDetailsPage));
-  expect(top().arguments).toBeInstanceOf(ClubListItemBean);
+  expect((top().arguments as { club?: unknown }).club).toBeInstanceOf(ClubListItemBean);
   expect(await screen.findByText('会所详情')).toBeTruthy();
   // No manager's IM id: no chat button that could only fail.
   expect(screen.queryByText('联系会籍经理')).toBeNull();
@@ -65,7 +66,7 @@ test('a card opens its details, titled by its name or "会所详情"; the manage
 test('the details chat of a named club carries its manager; logged out it goes to the login choice', async () => {
   await Session.signOut();
   const club = ClubListItemBean.fromMap({ clubName: '澜湖会所', easemobName: 'club_manager_9', managerName: '陆川', headPhoto: 'https://x.test/p.png', bid: 9, detailUrl: 'about:blank' });
-  render(<NavigatorHost resolve={resolve} initialRoute={MineRouteNames.clubDetailsPage} initialArguments={club} transitionMs={0} />);
+  render(<NavigatorHost resolve={resolve} initialRoute={MineRouteNames.clubDetailsPage} initialArguments={{ club }} transitionMs={0} />);
   expect(screen.getByText('澜湖会所')).toBeTruthy();
   await userEvent.click(screen.getByText('联系会籍经理'));
   await waitFor(() => expect(routePath(top().name)).toBe(LoginRouteNames.loginSelect));

@@ -15,7 +15,7 @@ import type { ClubListItemBean } from './club_list_bean';
 import { MemberClubLeadViewModel } from './member_club_lead_view_model';
 import logoWhite from './images/icon_member_top_logo_white.svg';
 import styles from './club_pages.module.css';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 /** The carousel's height: the card width less the margins, at 5 : 3. */
 const CARD_HEIGHT = u(((DESIGN_WIDTH - 86) * 50) / 30);
@@ -31,7 +31,7 @@ function ClubCard({ club }: { club: ClubListItemBean }) {
       className={styles.clubCard}
       role="button"
       data-testid="club-card"
-      onClick={() => void QNNavigator.pushRoute(MineRouteArgs.clubDetailsPage, club)}
+      onClick={() => void QNNavigator.pushName(MineRouteNames.clubDetailsPage, { arguments: { club } })}
     >
       <div className={`${styles.oneLine} ${styles.clubCardTitle}`}>{club.clubName ?? ''}</div>
       <div className={styles.clubCardOverview}>{club.overview ?? ''}</div>

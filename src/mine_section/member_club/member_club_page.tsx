@@ -19,7 +19,7 @@ import { SelectedTypeNotifier } from './selected_type_notifier';
 import { CARD_WALLET_TITLE } from './multi_card_change_page';
 import logo from './images/icon_member_top_logo_black.svg';
 import styles from './member_club.module.css';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 /** Only the page on screen holds its list: a page swiped or tapped to loads its first page again. */
 const KEPT_PAGES = 0;
@@ -47,7 +47,7 @@ function InterestPager({
   useEdgeSwipeGuard(pagerRef);
   const types = card.interestTypeList ?? [];
   const onItemTap = useCallback(
-    (item: MemberInterestItemBean) => void QNNavigator.pushRoute(MineRouteArgs.interestDetailsPage, { listItem: item, cardData: card }),
+    (item: MemberInterestItemBean) => void QNNavigator.pushName(MineRouteNames.interestDetailsPage, { arguments: { listItem: item, cardData: card } }),
     [card],
   );
   const onScroll = () => {
@@ -138,7 +138,7 @@ export default function MemberClubPage() {
   };
 
   const openWallet = async () => {
-    const chosen = await QNNavigator.pushRoute(MineRouteArgs.multiCardChangePage, model.cardList);
+    const chosen = await QNNavigator.pushName(MineRouteNames.multiCardChangePage, { arguments: { cards: model.cardList } });
     if (chosen !== true || model.disposed) return;
     jumpTo(0);
     void model.requestListInfo();

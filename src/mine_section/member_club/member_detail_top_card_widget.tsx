@@ -7,7 +7,7 @@ import type { MemberCardItemBean } from './member_card_bean';
 import iconArrowOval from './images/icon_member_arrow_oval.svg';
 import iconWhiteOval from './images/icon_white_oval.svg';
 import styles from './member_club.module.css';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 function Interests({ card, keepFamilyLine }: { card: MemberCardItemBean | undefined; keepFamilyLine: boolean }) {
   const shared = card?.sharedNum ?? 0;
@@ -43,7 +43,7 @@ export function MemberDetailTopCardWidget({ data, isShowAdviser }: { data: Membe
               <div className={styles.figureValue}>{`${YUAN_SIGN}${formatMoney(data?.balanceNum ?? 0, 'separated') ?? ''}`}</div>
               <ClickWidget
                 className={styles.rechargeEntry}
-                onTap={() => void QNNavigator.pushRoute(MineRouteArgs.memberInvestDetailsListPage, { cardItem: data })}
+                onTap={() => void QNNavigator.pushName(MineRouteNames.memberInvestDetailsListPage, { arguments: { cardItem: data } })}
                 role="button"
               >
                 充值明细

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { TovraBack } from '@/utils/Component/back_button';
 import { TRAppBar } from '@/utils/Component/tovra_app_bar';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { ClickWidget } from '@/utils/click_widget';
 import { DefaultNetworkImage } from '@/utils/widget/network_image';
 import { CLUB_CREAM } from './member_club_colors';
@@ -9,20 +8,25 @@ import { MemberCardItemBean } from './member_card_bean';
 import { MemberClubUtils } from './member_club_utils';
 import { MemberDetailTopCardWidget } from './member_detail_top_card_widget';
 import styles from './member_club.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
+import { usePageScope } from '@/utils/base_router/page_scope';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 export const CARD_WALLET_TITLE = '卡包';
 
 /** The card wallet: the card in use on top, the other cards below; choosing one returns true. */
-export default function MultiCardChangePage() {
-  const args = useArgsOf(MineRouteArgs.multiCardChangePage);
+/** What the card wallet takes: the member's cards. */
+export interface MultiCardChangeProps {
+  cards?: MemberCardItemBean[];
+}
+
+export default function MultiCardChangePage({ cards: given }: MultiCardChangeProps) {
+  const page = usePageScope();
   const [currentCard, setCurrentCard] = useState<MemberCardItemBean>();
   const [otherCards, setOtherCards] = useState<MemberCardItemBean[]>([]);
 
   useEffect(() => {
     let live = true;
-    const cards = Array.isArray(args) ? args.filter((c): c is MemberCardItemBean => c instanceof MemberCardItemBean) : undefined;
+    const cards = Array.isArray(given) ? given.filter((c): c is MemberCardItemBean => c instanceof MemberCardItemBean) : undefined;
     void (async () => {
       const current = await MemberClubUtils.getCurrentCardBean(cards);
       const others = (await MemberClubUtils.getNewSortCardList(cards)) ?? [];
@@ -33,11 +37,11 @@ export default function MultiCardChangePage() {
     return () => {
       live = false;
     };
-  }, [args]);
+  }, [given]);
 
   const choose = (card: MemberCardItemBean) => {
     void MemberClubUtils.saveCurrentMemberCard(card.cardNo ?? '').catch(() => undefined);
-    QNNavigator.pop(true);
+    page.close(MineRouteNames.multiCardChangePage, true);
   };
 
   return (

@@ -9,7 +9,7 @@ import { clockPort } from '@/platform/clock_port';
 import { FixturePicturePicker, picturePickerPort } from '@/platform/picture_picker_port';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
-import { appNavigator } from '@/utils/base_router/qn_navigator';
+import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils } from '@/utils/msg_event_utils';
@@ -19,7 +19,9 @@ import { temporaryDirectory } from '@/platform/temp_directory';
 import { UploadImageUtils } from '@/network/upload_image_utils';
 import { MemberInfoPage } from './member_info_page';
 import { blankTextToast, ModifyCertificatePage, ModifyNamePage } from './modify_name_page';
+import type { ModifyNameArgs } from './member_info_state';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { routed } from '@/mine_section/mine_test_support';
 
 const previousTz = process.env.TZ;
 beforeAll(() => {
@@ -60,7 +62,7 @@ const overlay = () => screen.queryByTestId('loading-progress');
 async function mount() {
   render(
     <NavigatorHost
-      resolve={(n) => (routePath(n) === MineRouteNames.name ? ModifyNamePage : MemberInfoPage)}
+      resolve={(n) => (routePath(n) === MineRouteNames.name ? routed(ModifyNamePage) : MemberInfoPage)}
       initialRoute={MineRouteNames.memberInfo}
       transitionMs={0}
     />,
@@ -287,9 +289,9 @@ describe('avatar', () => {
 });
 
 describe('the single-field editors', () => {
-  function open(page: typeof ModifyNamePage, args: Record<string, unknown>) {
-    render(<NavigatorHost resolve={() => page} initialRoute={MineRouteNames.mine} transitionMs={0} />);
-    void act(() => void appNavigator.pushNamed(MineRouteNames.name, { arguments: args }));
+  function open(page: typeof ModifyNamePage, args: ModifyNameArgs) {
+    render(<NavigatorHost resolve={() => routed(page)} initialRoute={MineRouteNames.mine} transitionMs={0} />);
+    void act(() => void QNNavigator.pushName(MineRouteNames.name, { arguments: args }));
   }
 
   test.each([
@@ -313,9 +315,9 @@ describe('the single-field editors', () => {
 
   test('the certificate editor: its title, hint and helper; save returns the text', async () => {
     let result: unknown;
-    render(<NavigatorHost resolve={(n) => (routePath(n) === MineRouteNames.certificate ? ModifyCertificatePage : MemberInfoPage)} initialRoute={MineRouteNames.mine} transitionMs={0} />);
+    render(<NavigatorHost resolve={(n) => (routePath(n) === MineRouteNames.certificate ? routed(ModifyCertificatePage) : MemberInfoPage)} initialRoute={MineRouteNames.mine} transitionMs={0} />);
     await act(async () => {
-      void appNavigator.pushNamed(MineRouteNames.certificate, { arguments: { name: 'E123' } }).then((r) => (result = r));
+      void QNNavigator.pushName(MineRouteNames.certificate, { arguments: { name: 'E123' } }).then((r) => (result = r));
     });
     await screen.findByTestId('modify-certificate-page');
     expect(screen.getByText('提示文字间产品')).toBeInTheDocument();

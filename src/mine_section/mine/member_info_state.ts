@@ -13,7 +13,7 @@ import { UPLOAD_FAILED, UploadImageUtils } from '@/network/upload_image_utils';
 import { MemberInfoBean } from './member_info_bean';
 import type { MemberInfoView } from './member_info_contract';
 import { MemberInfoPresenterImpl } from './member_info_presenter';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 export const NICKNAME_HINT = '请输入您的昵称';
 export const NICKNAME_HELPER = '可使用中英文，字数1-15个字符';
@@ -101,7 +101,7 @@ export class MemberInfoPageState extends BaseViewModel implements MemberInfoView
   async editNickName(): Promise<void> {
     if (!this.profile) return;
     const args: ModifyNameArgs = { name: this.profile.nickName, hint: NICKNAME_HINT, helper: NICKNAME_HELPER, maxLength: NICKNAME_MAX, type: 1 };
-    const text = await this.openNextRoute<ModifyNameArgs, string>(MineRouteArgs.name, args);
+    const text = await this.openNext(MineRouteNames.name, { arguments: args });
     if (this.disposed || typeof text !== 'string') return;
     this.setLoading(true);
     await this.presenterImpl?.modifyMemberInfo({ nickName: text });

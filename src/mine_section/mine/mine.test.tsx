@@ -9,6 +9,7 @@ import { addBooking, bookingsOf } from '@/mocks/store/bookings';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
 import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';
+import { DATA_LINK_REFUSED_TEXT } from '@/utils/base_router/data_entry';
 import { closeAllModals } from '@/utils/dialog/modal_store';
 import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MenuTabShown } from '@/utils/menu_tab_shown';
@@ -81,14 +82,15 @@ test('logged in: counters, wallet, profits, cards and the badge', async () => {
 });
 
 test.each([
-  ['预约成功', [MineRouteNames.mine, `${MineRouteNames.mineAppointListPage}?defaultTabIndex=2`]],
-  ['全部预约', [MineRouteNames.mine, `${MineRouteNames.mineAppointListPage}?defaultTabIndex=0`]],
-])('logged in, "%s" opens my appointments on its tab', async (label, expected) => {
+  ['预约成功', '2'],
+  ['全部预约', '0'],
+])('logged in, "%s" opens my appointments on its tab', async (label, tab) => {
   await login();
   await mount();
   await waitFor(() => expect(screen.getByTestId('mine-nickname')).toHaveTextContent('林晓岚'));
   await userEvent.click(screen.getByText(label));
-  await waitFor(() => expect(names()).toEqual(expected));
+  await waitFor(() => expect(names()).toEqual([MineRouteNames.mine, MineRouteNames.mineAppointListPage]));
+  expect(appNavigator.stack[1].arguments).toEqual({ defaultTabIndex: tab });
 });
 
 test('walletFlag 0 shows "去开通" and opens the wallet opening from "我的"', async () => {
@@ -205,12 +207,18 @@ describe('quick entries', () => {
     expect(paths()).toEqual([MineRouteNames.mine, ...expected]);
   });
 
-  test('clickType 1 passes channel, pageFlag and name', async () => {
+  test('clickType 1 opens as data opens: the page reads what it takes of what the entry hands, and one that cannot read it opens nothing and says so', async () => {
+    const toasts = new RecordingToast();
+    toastPort.set(toasts);
     render(<NavigatorHost resolve={() => Probe} initialRoute={MineRouteNames.mine} transitionMs={0} />);
     await login();
+    await act(() => pushToPage(item('T', { activity: '/mineAppointDetailPage', clickType: 1, url: '{"pageFlag":"2"}' })));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(appNavigator.stack).toHaveLength(1);
+    expect(toasts.texts).toEqual([DATA_LINK_REFUSED_TEXT]);
     await act(() => pushToPage(item('T', { activity: '/memberInfo', clickType: 1, url: '{"pageFlag":"2"}' })));
     await waitFor(() => expect(appNavigator.stack).toHaveLength(2));
-    expect(appNavigator.stack[1].arguments).toEqual({ channel: 'T', pageFlag: '2', name: '' });
+    expect(appNavigator.stack[1].arguments).toBeUndefined();
   });
 
   test('an empty group hides the whole view; five fill the row', async () => {
@@ -251,7 +259,7 @@ describe('the booking counters after a booking', () => {
     await login();
     await mount();
     await waitFor(() => expect(counters()).toEqual(['19', '10', '7']));
-    await act(() => void QNNavigator.pushName(MineRouteNames.appointResult));
+    await act(() => void QNNavigator.pushName(MineRouteNames.setting));
     const asks = pageAsks;
     await bookElsewhere();
     await settle();
@@ -260,7 +268,7 @@ describe('the booking counters after a booking', () => {
     await waitFor(() => expect(counters()).toEqual(['20', '10', '8']));
     expect(pageAsks).toBe(asks + 1);
     // Shown again with nothing new: nothing asked.
-    await act(() => void QNNavigator.pushName(MineRouteNames.appointResult));
+    await act(() => void QNNavigator.pushName(MineRouteNames.setting));
     await back();
     await settle();
     expect(pageAsks).toBe(asks + 1);

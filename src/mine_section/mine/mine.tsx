@@ -8,11 +8,10 @@ import { preloadOnPress } from '@/utils/base_router/next_page_code';
 import { usePreloadWhenIdle } from '@/utils/base_router/preload_when_idle';
 import { useRouteAware } from '@/utils/base_router/route_context';
 import { useMenuTabShown } from '@/utils/menu_tab_shown';
-import type { RouteName } from '@/utils/base_router/route_name';
 import { openMyOrders, pushMineOrderPage } from '@/mall';
 import { useViewModel } from '@/utils/base';
 import { elRefresh, RemoveBlueScrollBehavior } from '@/utils/base/pager/pager_refresh_utils';
-import { QNNavigator, type RouteParameters } from '@/utils/base_router/qn_navigator';
+import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { formatMoney } from '@/utils/money_format';
 import { DefaultNetworkImage } from '@/utils/widget/network_image';
 import { Session } from '@/utils/tool/session';
@@ -46,7 +45,8 @@ async function whenLoggedIn(run: () => unknown): Promise<void> {
   if (await Session.isSignedIn()) run();
   else void QNNavigator.pushName(LoginRouteNames.loginSelect);
 }
-const open = (name: RouteName, parameters?: RouteParameters) => () => void whenLoggedIn(() => QNNavigator.pushName(name, { parameters }));
+/** A tap that opens a page once the member is signed in. */
+const open = (push: () => unknown) => () => void whenLoggedIn(push);
 
 function Picture({ url, fallback, className }: { url: unknown; fallback: string; className: string }) {
   const [failed, setFailed] = useState<unknown>(undefined);
@@ -83,10 +83,10 @@ export function Mine() {
           <img src={iconMyHome} alt="" className={styles.topIcon} />
           <span>我的家</span>
         </div>
-        <img src={iconSetting} alt="设置" role="button" className={styles.topIcon} onClick={open(MineRouteNames.setting)} />
+        <img src={iconSetting} alt="设置" role="button" className={styles.topIcon} onClick={open(() => QNNavigator.pushName(MineRouteNames.setting))} />
       </div>
       <div className={styles.memberRow}>
-        <div className={styles.memberLeft} role="button" data-testid="mine-member" onClick={open(MineRouteNames.memberInfo)}>
+        <div className={styles.memberLeft} role="button" data-testid="mine-member" onClick={open(() => QNNavigator.pushName(MineRouteNames.memberInfo))}>
           <div className={styles.nickName} data-testid="mine-nickname">
             {vm.nickName ?? LOGIN_HINT}
           </div>
@@ -149,7 +149,7 @@ export function Mine() {
   const reserve = (
     <div className={styles.reserve}>
       {counters.map(([value, label, tab]) => (
-        <div key={label} className={styles.counter} role="button" onClick={open(MineRouteNames.mineAppointListPage, { defaultTabIndex: tab })}>
+        <div key={label} className={styles.counter} role="button" onClick={open(() => QNNavigator.pushName(MineRouteNames.mineAppointListPage, { arguments: { defaultTabIndex: tab } }))}>
           <div className={styles.counterValue}>{shownText(value) ?? '0'}</div>
           <div className={styles.counterLabel}>{label}</div>
         </div>

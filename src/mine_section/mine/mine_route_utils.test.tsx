@@ -119,7 +119,7 @@ test.each([
   await act(() => MineRouteUtils.onClickExclusiveBanner());
   await waitFor(() => expect(stack()).toEqual(expected));
   expect(toasts.texts).toEqual(shown);
-  if (expected.length === 2) expect(appNavigator.stack[1].arguments).toEqual({ cardName: 'K7' });
+  if (expected.length === 2) expect(appNavigator.stack[1].arguments).toEqual({ card: { cardName: 'K7' } });
 });
 
 describe('a gate whose check answers late', () => {

@@ -4,7 +4,6 @@
  * leads nowhere: a member is never sent to the club lead page, nor an owner told they have no
  * house, because the network or the server failed.
  */
-import type { RouteName } from '@/utils/base_router/route_name';
 import { readReply, type ReplyFailure } from '@/network/reply';
 import { topPageScope, type PageScope } from '@/utils/base_router/page_scope';
 import { showModal } from '@/utils/dialog';
@@ -91,24 +90,24 @@ export class MineRouteUtils {
   }
 
   /** Opens a page for a member with a certified house (`open`: a route of the member area, or another feature's opener). */
-  private static houseGate(route: RouteName | ((from: PageScope) => Promise<unknown>)): Promise<void> {
+  private static houseGate(open: (from: PageScope) => Promise<unknown>): Promise<void> {
     return gate(async (from) => {
       if (!(await loggedIn(from))) return;
       const verified = await MineRouteUtils.getMineHomeVerifyState();
       if (verified === 'failed') return;
-      if (verified) void (typeof route === 'function' ? route(from) : from.open(route));
+      if (verified) void open(from);
       else if (from.onTop) await MineRouteUtils.showVerifyDialog();
     });
   }
 
   static toHouseGuidePage(): Promise<void> {
-    return MineRouteUtils.houseGate(MineRouteNames.houseElectricMorePage);
+    return MineRouteUtils.houseGate((from) => from.open(MineRouteNames.houseElectricMorePage));
   }
   static toVisitToUserPage(): Promise<void> {
-    return MineRouteUtils.houseGate(MineRouteNames.visitorUser);
+    return MineRouteUtils.houseGate((from) => from.open(MineRouteNames.visitorUser));
   }
   static toMyBillPage(): Promise<void> {
-    return MineRouteUtils.houseGate(MineRouteNames.ownerBillPage);
+    return MineRouteUtils.houseGate((from) => from.open(MineRouteNames.ownerBillPage));
   }
   static toDianChe(): Promise<void> {
     return MineRouteUtils.houseGate((from) => mineLinks.get().openShuttleMap(from));
@@ -132,7 +131,7 @@ export class MineRouteUtils {
       if (!from.present) return;
       if (reply.ok) {
         if (reply.data?.success === true) {
-          void from.open(MineRouteNames.exclusiveServicePage, { arguments: reply.data.data });
+          void from.open(MineRouteNames.exclusiveServicePage, { arguments: { card: reply.data.data } });
           return;
         }
         if (reply.data?.msg) Tool.showToast(reply.data.msg);

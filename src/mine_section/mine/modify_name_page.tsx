@@ -6,14 +6,14 @@
  * with nothing.
  */
 import { useState } from 'react';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { usePageScope } from '@/utils/base_router/page_scope';
 import { qnCommonAppbar } from '@/utils/Component/common_appbar';
 import { cutToGraphemes } from '@/utils/grapheme_text';
 import { normaliseText } from '@/utils/input_normaliser';
 import { Tool } from '@/utils/tool/tool';
 import styles from './modify_name_page.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
+import type { ModifyNameArgs } from './member_info_state';
 
 export function modifyNameTitle(type: number | undefined): string {
   if (type === 1) return '修改昵称';
@@ -42,7 +42,9 @@ function ClearButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-function SaveButton({ text, className, blankToast }: { text: string; className: string; blankToast: string }) {
+/** Saves by closing its page with the text: the name's and the certificate's pages both give back a text. */
+function SaveButton({ route, text, className, blankToast }: { route: typeof MineRouteNames.name | typeof MineRouteNames.certificate; text: string; className: string; blankToast: string }) {
+  const page = usePageScope();
   const enabled = text !== '';
   return (
     <button
@@ -58,7 +60,7 @@ function SaveButton({ text, className, blankToast }: { text: string; className: 
           Tool.showToast(blankToast);
           return;
         }
-        QNNavigator.pop(name);
+        page.close(route, name);
       }}
     >
       保存
@@ -66,8 +68,12 @@ function SaveButton({ text, className, blankToast }: { text: string; className: 
   );
 }
 
-export function ModifyNamePage() {
-  const args = useArgsOf(MineRouteArgs.name) ?? {};
+/** What the certificate number's page takes: the number as it stands. */
+export interface ModifyCertificateProps {
+  name?: string;
+}
+
+export function ModifyNamePage(args: ModifyNameArgs) {
   const [fixed] = useState(() => ({
     hint: textOf(args.hint) ?? '',
     helper: textOf(args.helper) ?? '',
@@ -94,14 +100,13 @@ export function ModifyNamePage() {
         <div className={styles.helper}>{fixed.helper}</div>
       </div>
       <div className={styles.bottom}>
-        <SaveButton text={text} className={styles.save} blankToast={blankTextToast(fixed.type)} />
+        <SaveButton route={MineRouteNames.name} text={text} className={styles.save} blankToast={blankTextToast(fixed.type)} />
       </div>
     </div>
   );
 }
 
-export function ModifyCertificatePage() {
-  const args = useArgsOf(MineRouteArgs.certificate) ?? {};
+export function ModifyCertificatePage(args: ModifyCertificateProps) {
   const [text, setText] = useState(() => textOf(args.name) ?? '');
   return (
     <div className={styles.page} data-testid="modify-certificate-page">
@@ -125,7 +130,7 @@ export function ModifyCertificatePage() {
         <div className={styles.certificateHelper}>提示文字间产品</div>
       </div>
       <div className={styles.certificateBottom}>
-        <SaveButton text={text} className={styles.certificateSave} blankToast={blankTextToast(undefined)} />
+        <SaveButton route={MineRouteNames.certificate} text={text} className={styles.certificateSave} blankToast={blankTextToast(undefined)} />
       </div>
     </div>
   );

@@ -137,7 +137,7 @@ export function AppointButtonWidget(props: AppointButtonWidgetProps) {
 
 async function openModify(p: AppointButtonWidgetProps): Promise<void> {
   const result = await QNNavigator.pushName(MineRouteNames.mineAppointOrderModifyPage, {
-    parameters: {
+    arguments: {
       bookingNo: p.bookingNo,
       contactName: p.contactName,
       contactPhone: p.contactPhone,
@@ -158,12 +158,12 @@ function pay(p: AppointButtonWidgetProps): void {
       announceBookingsChanged();
       p.onUpdated();
       void QNNavigator.pushName(MineRouteNames.appointResult, {
-        parameters: {
-          startTime: String(p.startTime),
-          endTime: String(p.endTime),
+        arguments: {
+          startTime: p.startTime,
+          endTime: p.endTime,
           orderNo: p.bookingNo,
-          result: 'true',
-          isFromDetail: String(p.isFromDetail),
+          result: true,
+          isFromDetail: p.isFromDetail,
         },
       });
     },

@@ -58,7 +58,7 @@ describe('my appointments list', () => {
 
   test('"预约中" from defaultTabIndex 1 posts its state; deposits read by order state', async () => {
     mountBooking();
-    await pushRoute(MineRouteNames.mineAppointListPage, undefined, { defaultTabIndex: '1' });
+    await pushRoute(MineRouteNames.mineAppointListPage, { arguments: { defaultTabIndex: '1' } });
     expect(await screen.findByRole('tab', { name: '预约中' })).toHaveAttribute('aria-selected', 'true');
     await waitFor(() => expect(screen.getAllByTestId('appoint-item')).toHaveLength(10));
     const sent = requested('booking/order/record/');
@@ -106,17 +106,17 @@ describe('my appointments list', () => {
 
   test('a tab without bookings shows "暂无相关信息"; a failed first page shows the retry, not the empty text', async () => {
     mountBooking();
-    await pushRoute(MineRouteNames.mineAppointListPage, undefined, { defaultTabIndex: '3' });
+    await pushRoute(MineRouteNames.mineAppointListPage, { arguments: { defaultTabIndex: '3' } });
     expect(await screen.findByText('暂无相关信息')).toBeInTheDocument();
 
     server.use(http.post('*/booking/order/record/:mid', () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null })));
-    await pushRoute(MineRouteNames.mineAppointListPage, undefined, { defaultTabIndex: '2' });
+    await pushRoute(MineRouteNames.mineAppointListPage, { arguments: { defaultTabIndex: '2' } });
     expect(await screen.findByText('重新加载')).toBeInTheDocument();
   });
 
   test('a short first page ends with "没有更多数据了"; an empty tab shows its empty view without a footer', async () => {
     mountBooking();
-    await pushRoute(MineRouteNames.mineAppointListPage, undefined, { defaultTabIndex: '2' });
+    await pushRoute(MineRouteNames.mineAppointListPage, { arguments: { defaultTabIndex: '2' } });
     const confirmed = () => screen.getAllByTestId('appoint-list-tab').find((t) => t.dataset.title === '预约成功')!;
     await waitFor(() => expect(within(confirmed()).getAllByTestId('appoint-item')).toHaveLength(7));
     expect(within(confirmed()).getByText('没有更多数据了')).toBeInTheDocument();
@@ -129,7 +129,7 @@ describe('my appointments list', () => {
 
   test('a cancel from a row reloads its tab from page 1 without the booking', async () => {
     mountBooking();
-    await pushRoute(MineRouteNames.mineAppointListPage, undefined, { defaultTabIndex: '1' });
+    await pushRoute(MineRouteNames.mineAppointListPage, { arguments: { defaultTabIndex: '1' } });
     await waitFor(() => expect(screen.getAllByTestId('appoint-item')).toHaveLength(10));
     const before = requested('booking/order/record/').length;
     const row = screen.getAllByTestId('appoint-item').find((r) => r.dataset.booking === 'BK202612280002')!;
@@ -143,15 +143,13 @@ describe('my appointments list', () => {
 
   test('coming back from a detail reloads the tab from page 1', async () => {
     mountBooking();
-    await pushRoute(MineRouteNames.mineAppointListPage, undefined, { defaultTabIndex: '2' });
+    await pushRoute(MineRouteNames.mineAppointListPage, { arguments: { defaultTabIndex: '2' } });
     const rows = await screen.findAllByTestId('appoint-item');
     fireEvent.click(rows[0]);
     await screen.findByTestId('mine-appoint-detail-page');
     const before = requested('booking/order/record/').length;
-    await act(async () => {
-      QNNavigator.pop(true);
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    // Its back control closes it with true.
+    fireEvent.click(within(screen.getByTestId('mine-appoint-detail-page')).getAllByRole('button', { name: '返回' })[0]);
     await waitFor(() => expect(requested('booking/order/record/').length).toBe(before + 1));
     expect(bodyOf('booking/order/record/', before).pageNum).toBe(1);
   });
@@ -346,10 +344,9 @@ describe('appointment actions', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(p.onUpdated).toHaveBeenCalledTimes(1);
-    const top = QNNavigator.routes.at(-1)!.name;
-    expect(top).toContain(MineRouteNames.appointResult);
-    expect(top).toContain('orderNo=BK202612280002');
-    expect(top).toContain('isFromDetail=false');
+    const top = QNNavigator.routes.at(-1)!;
+    expect(top.name).toBe(MineRouteNames.appointResult);
+    expect(top.arguments).toMatchObject({ orderNo: 'BK202612280002', isFromDetail: false, result: true });
   });
 });
 
@@ -381,7 +378,7 @@ const detail = (over: Record<string, unknown> = {}) => ({
 async function openDetail(data: Record<string, unknown>) {
   server.use(http.get('*/booking/order/detail/:bookingNo', () => ok(data)));
   const toasts = mountBooking();
-  await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo: String(data.bookingNo) });
+  await pushRoute(MineRouteNames.mineAppointDetailPage, { arguments: { bookingNo: String(data.bookingNo) } });
   await screen.findByTestId('appoint-detail-card');
   return toasts;
 }
@@ -441,7 +438,7 @@ describe('appointment detail', () => {
   test('a refused flow reply shows an empty page and no toast', async () => {
     server.use(http.get('*/booking/order/flow/:bookingNo', () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null })));
     const toasts = mountBooking();
-    await pushRoute(MineRouteNames.mineAppointOrderStatusPage, undefined, { bookingNo: 'BK9' });
+    await pushRoute(MineRouteNames.mineAppointOrderStatusPage, { arguments: { bookingNo: 'BK9' } });
     await waitFor(() => expect(screen.queryByTestId('loading-progress')).not.toBeInTheDocument());
     expect(screen.queryAllByTestId('status-step')).toHaveLength(0);
     expect(toasts.texts).toEqual([]);
@@ -449,7 +446,7 @@ describe('appointment detail', () => {
 
   test('a booking the server does not have: its msg in the error view, no booking, no actions; no reply at all ends the overlay too', async () => {
     const toasts = mountBooking();
-    await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo: 'NONE' });
+    await pushRoute(MineRouteNames.mineAppointDetailPage, { arguments: { bookingNo: 'NONE' } });
     const error = await screen.findByTestId('appoint-detail-error');
     expect(within(error).getByText('预约单不存在')).toBeInTheDocument();
     expect(toasts.texts).toEqual([]);
@@ -459,7 +456,7 @@ describe('appointment detail', () => {
     expect(requested('booking/order/detail/NONE')).toHaveLength(1);
 
     server.use(http.get('*/booking/order/detail/:bookingNo', () => new HttpResponse(null, { status: 500 })));
-    await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo: 'NONE' });
+    await pushRoute(MineRouteNames.mineAppointDetailPage, { arguments: { bookingNo: 'NONE' } });
     await settle(20);
     expect(screen.queryByTestId('loading-progress')).not.toBeInTheDocument();
   });
@@ -467,7 +464,7 @@ describe('appointment detail', () => {
   // Mended: a push with a bad number used to ask for "booking/order/detail/" with no number.
   test.each([[''], ['  ']])('opened with the number %j: nothing is asked, the error view with its retry', async (bookingNo) => {
     mountBooking();
-    await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo });
+    await pushRoute(MineRouteNames.mineAppointDetailPage, { arguments: { bookingNo } });
     await screen.findByTestId('appoint-detail-error');
     expect(requested('booking/order/detail')).toHaveLength(0);
     expect(screen.queryByTestId('appoint-action-bar')).toBeNull();
@@ -476,7 +473,7 @@ describe('appointment detail', () => {
   test('a refusal that answers after the member left the detail toasts nothing on the next page', async () => {
     const held = holdAnswers('*/booking/order/detail/:bookingNo');
     const toasts = mountBooking();
-    await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo: 'NONE' });
+    await pushRoute(MineRouteNames.mineAppointDetailPage, { arguments: { bookingNo: 'NONE' } });
     await held.caught(1);
     await act(async () => {
       QNNavigator.maybePop();
@@ -489,7 +486,7 @@ describe('appointment detail', () => {
   test('a first load without a booking shows the retry, which loads it', async () => {
     server.use(http.get('*/booking/order/detail/:bookingNo', () => HttpResponse.json({ code: 500, msg: '系统繁忙', data: null }), { once: true }));
     const toasts = mountBooking();
-    await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo: 'BK202612280002' });
+    await pushRoute(MineRouteNames.mineAppointDetailPage, { arguments: { bookingNo: 'BK202612280002' } });
     const error = await screen.findByTestId('appoint-detail-error');
     expect(within(error).getByText('系统繁忙')).toBeInTheDocument();
     expect(toasts.texts).toEqual([]);
@@ -501,7 +498,7 @@ describe('appointment detail', () => {
   test('opened offline: "竟然没网了" without the overlay; with the network back its retry shows the detail', async () => {
     connectivityPort.set(new FixedConnectivity('none'));
     mountBooking();
-    await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo: 'BK202612280002' });
+    await pushRoute(MineRouteNames.mineAppointDetailPage, { arguments: { bookingNo: 'BK202612280002' } });
     const offline = await screen.findByTestId('appoint-no-network');
     expect(offline.textContent).toContain('竟然没网了');
     await waitFor(() => expect(screen.queryByTestId('loading-progress')).not.toBeInTheDocument());
@@ -529,7 +526,7 @@ describe('appointment detail', () => {
     );
     try {
       mountBooking();
-      await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo: 'BK9' });
+      await pushRoute(MineRouteNames.mineAppointDetailPage, { arguments: { bookingNo: 'BK9' } });
       expect(await screen.findByText('竟然没网了')).toBeInTheDocument();
     } finally {
       arrive();
@@ -541,10 +538,10 @@ describe('appointment detail', () => {
   test('booking numbers and the member name are encoded into request paths', async () => {
     await SPTool.setUserName('王 小/明');
     mountBooking();
-    await pushRoute(MineRouteNames.mineAppointDetailPage, undefined, { bookingNo: 'BK/1?x' });
+    await pushRoute(MineRouteNames.mineAppointDetailPage, { arguments: { bookingNo: 'BK/1?x' } });
     await waitFor(() => expect(requested('booking/order/detail/')).toHaveLength(1));
     expect(requested('booking/order/detail/')[0].url).toContain('booking/order/detail/BK%2F1%3Fx');
-    await pushRoute(MineRouteNames.mineAppointOrderModifyPage, undefined, { bookingNo: 'BK/1', contactName: 'a', contactPhone: '13900001111', contextSex: '0' });
+    await pushRoute(MineRouteNames.mineAppointOrderModifyPage, { arguments: { bookingNo: 'BK/1', contactName: 'a', contactPhone: '13900001111', contextSex: '0' } });
     fireEvent.click(await screen.findByRole('button', { name: '保存修改' }));
     await waitFor(() => expect(requested('booking/order/update/')).toHaveLength(1));
     expect(requested('booking/order/update/')[0].url).toMatch(/booking\/order\/update\/1024\/%E7%8E%8B%20%E5%B0%8F%2F%E6%98%8E(\?|$)/);
@@ -618,7 +615,7 @@ describe('appointment modification', () => {
   test('a change that answers after the member went back closes nothing: the list they went back to stays', async () => {
     mountBooking();
     await pushRoute(MineRouteNames.mineAppointListPage);
-    await pushRoute(MineRouteNames.mineAppointOrderModifyPage, undefined, { bookingNo: 'BK1', contactName: 'a', contactPhone: '13900001111', contextSex: '0' });
+    await pushRoute(MineRouteNames.mineAppointOrderModifyPage, { arguments: { bookingNo: 'BK1', contactName: 'a', contactPhone: '13900001111', contextSex: '0' } });
     const held = holdAnswers('*/booking/order/update/*');
     fireEvent.click(await screen.findByRole('button', { name: '保存修改' }));
     await held.caught(1);

@@ -4,7 +4,8 @@
  * Route "/mineAppointDetailPage" with "bookingNo".
  */
 import { useState } from 'react';
-import { useRouteParameters, QNNavigator } from '@/utils/base_router';
+import { QNNavigator, usePageScope } from '@/utils/base_router';
+import type { BookingNoProps } from './mine_appoint_route_props';
 import { AppointInfoItemWidget, formatMillis } from '@/mine_section/appoint_order';
 import { textForm } from '@/utils/json_reader';
 import { useViewModel } from '@/utils/base';
@@ -107,13 +108,13 @@ function DetailCard({ d, endTimeText }: { d: AppointDetailDataBean; endTimeText:
   );
 }
 
-export default function MineAppointDetailPage() {
-  const parameters = useRouteParameters();
-  const state = useViewModel(() => new AppointDetailPageState(parameters.bookingNo ?? ''), { onModelReady: (s) => s.start() });
+export default function MineAppointDetailPage({ bookingNo }: BookingNoProps) {
+  const state = useViewModel(() => new AppointDetailPageState(bookingNo ?? ''), { onModelReady: (s) => s.start() });
+  const page = usePageScope();
   const d = state.detail;
 
   const openStatus = async () => {
-    await QNNavigator.pushName(MineRouteNames.mineAppointOrderStatusPage, { parameters: { bookingNo: d?.bookingNo ?? '' } });
+    await QNNavigator.pushName(MineRouteNames.mineAppointOrderStatusPage, { arguments: { bookingNo: d?.bookingNo ?? '' } });
     state.reload();
   };
 
@@ -172,7 +173,7 @@ export default function MineAppointDetailPage() {
     <div className={styles.detailPage} data-testid="mine-appoint-detail-page">
       <div className={styles.topBand} />
       <div className={styles.detailFrame}>
-        <TRAppBar backgroundColor="transparent" leading={<TovraBack onPressed={() => QNNavigator.pop(true)} />} title="预约详情" />
+        <TRAppBar backgroundColor="transparent" leading={<TovraBack onPressed={() => page.close(MineRouteNames.mineAppointDetailPage, true)} />} title="预约详情" />
         <div className={styles.detailBody}>{loadingProgress(state.isLoading, body)}</div>
       </div>
     </div>

@@ -5,7 +5,8 @@
  * booking, loads that tab again from page 1.
  */
 import { useRef, useState } from 'react';
-import { useRouteParameters, QNNavigator } from '@/utils/base_router';
+import { QNNavigator } from '@/utils/base_router';
+import type { MineAppointListProps } from './mine_appoint_route_props';
 import { useViewModel } from '@/utils/base';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { ElRefresh, KeyedPager, PagerStates, useShownTabs, useTabPager } from '@/utils/base/pager';
@@ -110,7 +111,7 @@ export function AppointItemWidget({ item, onRefresh, onTap }: { item: ItemsBean;
   const picture = textOf(item.serveImage);
   const open = async () => {
     if (onTap) return onTap();
-    await QNNavigator.pushName(MineRouteNames.mineAppointDetailPage, { parameters: { bookingNo: item.bookingNo ?? '' } });
+    await QNNavigator.pushName(MineRouteNames.mineAppointDetailPage, { arguments: { bookingNo: item.bookingNo ?? '' } });
     onRefresh();
   };
   const buttons = item.opButtons ?? [];
@@ -160,9 +161,8 @@ export function AppointItemWidget({ item, onRefresh, onTap }: { item: ItemsBean;
   );
 }
 
-export default function MineAppointListPage() {
-  const parameters = useRouteParameters();
-  const [initial] = useState(() => tabIndexOf(parameters.defaultTabIndex));
+export default function MineAppointListPage({ defaultTabIndex }: MineAppointListProps) {
+  const [initial] = useState(() => tabIndexOf(defaultTabIndex));
   const [selected, setSelected] = useState(initial);
   const shown = useShownTabs(selected);
   const pagerRef = useRef<HTMLDivElement>(null);

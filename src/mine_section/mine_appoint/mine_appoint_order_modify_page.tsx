@@ -4,7 +4,9 @@
  * data; a saved change closes the page with `true`, back closes it without a result.
  */
 import { normalisePhone, normaliseText } from '@/utils/input_normaliser';
-import { useRouteParameters, QNNavigator } from '@/utils/base_router';
+import { QNNavigator } from '@/utils/base_router';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
+import type { AppointModifyProps } from './mine_appoint_route_props';
 import { MineApi } from '@/mine_section/api/mine_api';
 import { bookingContactProblem, cleanBookingContact, ContactInfoTextFieldWidget } from '@/mine_section/appoint_order';
 import { readReply } from '@/network/reply';
@@ -54,7 +56,7 @@ class AppointOrderModifyState extends BaseViewModel {
   readonly fields: AppointModifyFields;
   isLoading = false;
 
-  constructor(p: Record<string, string>) {
+  constructor(p: AppointModifyProps) {
     super();
     this.fields = {
       bookingNo: p.bookingNo ?? '',
@@ -70,7 +72,7 @@ class AppointOrderModifyState extends BaseViewModel {
     this.presenter.onResult = (ok, msg) => {
       this.isLoading = false;
       this.notifyListeners();
-      if (ok) this.closeSelf(true);
+      if (ok) this.closeSelf(MineRouteNames.mineAppointOrderModifyPage, true);
       else this.toast(msg);
     };
   }
@@ -102,9 +104,8 @@ class AppointOrderModifyState extends BaseViewModel {
 /** A tap outside the fields closes the keyboard. */
 const isField = (target: EventTarget): boolean => target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
 
-export default function MineAppointOrderModifyPage() {
-  const parameters = useRouteParameters();
-  const state = useViewModel(() => new AppointOrderModifyState({ ...parameters }), { onModelReady: (s) => s.start() });
+export default function MineAppointOrderModifyPage(props: AppointModifyProps) {
+  const state = useViewModel(() => new AppointOrderModifyState({ ...props }), { onModelReady: (s) => s.start() });
   const f = state.fields;
   const sex = (value: number, label: string) => (
     <span className={styles.sexChoice} role="radio" aria-checked={f.contextSex === value} onClick={() => state.set({ contextSex: value })}>

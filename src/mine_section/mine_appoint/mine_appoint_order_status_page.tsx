@@ -3,7 +3,8 @@
  * Route "/mineAppointOrderStatusPage" with "bookingNo". It only reads; a refused reply shows an
  * empty page without a message.
  */
-import { useRouteParameters, QNNavigator } from '@/utils/base_router';
+import { QNNavigator } from '@/utils/base_router';
+import type { BookingNoProps } from './mine_appoint_route_props';
 import { MineApi } from '@/mine_section/api/mine_api';
 import { formatMillis } from '@/mine_section/appoint_order';
 import { listOf, readReply } from '@/network/reply';
@@ -61,9 +62,8 @@ function OrderStatusItem({ step, notFirst, notLast }: { step: AppointOrderFollow
   );
 }
 
-export default function MineAppointOrderStatusPage() {
-  const parameters = useRouteParameters();
-  const state = useViewModel(() => new AppointOrderStatusState(parameters.bookingNo ?? ''), { onModelReady: (s) => s.start() });
+export default function MineAppointOrderStatusPage({ bookingNo }: BookingNoProps) {
+  const state = useViewModel(() => new AppointOrderStatusState(bookingNo ?? ''), { onModelReady: (s) => s.start() });
   const steps = state.presenter.list ?? [];
   return (
     <div className={styles.whitePage} data-testid="mine-appoint-status-page">

@@ -5,7 +5,7 @@
  * the page closes with true; a refusal shows its message and the page stays.
  */
 import { useRef, useState } from 'react';
-import { useRouteParameters } from '@/utils/base_router';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 import { BaseViewModel, useViewModel } from '@/utils/base';
 import { ColorManager } from '@/utils/base_draw/color_manager';
 import { TovraBack, TRAppBar } from '@/utils/Component';
@@ -20,12 +20,6 @@ export const FAMILY_NAME_MAX = 30;
 /** What "保存" says of a name of blanks (as the server says it). */
 const BLANK_HOME_NAME = '家庭昵称不能为空';
 
-/** The editor's `id` parameter: a decimal integer, 0 when missing or not a number. */
-export function idParameter(text: string | undefined): number {
-  if (text === undefined || !/^-?\d+$/.test(text.trim())) return 0;
-  const n = Number(text.trim());
-  return Number.isSafeInteger(n) ? n : 0;
-}
 
 export class EditHomeNamePageState extends BaseViewModel {
   readonly presenter = new EditHomeNamePresenter();
@@ -33,10 +27,10 @@ export class EditHomeNamePageState extends BaseViewModel {
   readonly id: number;
   saving = false;
 
-  constructor(parameters: Record<string, string>) {
+  constructor(props: EditHomeNameProps) {
     super();
-    this.familyName = cutToGraphemes(parameters.familyName ?? '', FAMILY_NAME_MAX);
-    this.id = idParameter(parameters.id);
+    this.familyName = cutToGraphemes(props.familyName ?? '', FAMILY_NAME_MAX);
+    this.id = props.id ?? 0;
   }
 
   start(): void {
@@ -44,7 +38,7 @@ export class EditHomeNamePageState extends BaseViewModel {
       if (this.disposed) return;
       this.saving = false;
       this.notifyListeners();
-      if (code === 200) this.closeSelf(true);
+      if (code === 200) this.closeSelf(MineRouteNames.editHomeNamePage, true);
       else if (msg) Tool.showToast(msg);
     };
   }
@@ -65,9 +59,14 @@ export class EditHomeNamePageState extends BaseViewModel {
   }
 }
 
-export function EditHomeNamePage() {
-  const parameters = useRouteParameters();
-  const [initial] = useState(parameters);
+/** What the home's name editor takes: the name as it stands and the home's id. */
+export interface EditHomeNameProps {
+  familyName?: string;
+  id?: number;
+}
+
+export function EditHomeNamePage(props: EditHomeNameProps) {
+  const [initial] = useState(props);
   const state = useViewModel(() => new EditHomeNamePageState(initial), { onModelReady: (m) => m.start() });
   const input = useRef<HTMLTextAreaElement>(null);
   return (

@@ -18,6 +18,7 @@ import { MineHomePage, NO_MEMBER_HINT } from './mine_home_page';
 import { MineHomePageState } from './mine_home_state';
 import { ImRouteNames } from '@/im';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { routed } from '@/mine_section/mine_test_support';
 
 let toasts: RecordingToast;
 beforeEach(async () => {
@@ -43,7 +44,7 @@ function Probe() {
 async function mount() {
   render(
     <NavigatorHost
-      resolve={(n) => (routePath(n) === MineRouteNames.mineHome ? MineHomePage : routePath(n) === MineRouteNames.editHomeNamePage ? EditHomeNamePage : Probe)}
+      resolve={(n) => (routePath(n) === MineRouteNames.mineHome ? MineHomePage : routePath(n) === MineRouteNames.editHomeNamePage ? routed(EditHomeNamePage) : Probe)}
       initialRoute={MineRouteNames.mineHome}
       transitionMs={0}
     />,
@@ -129,7 +130,7 @@ test('"房屋手册" opens the house guide with the community id as an integer a
   await mount();
   await userEvent.click(within(screen.getAllByTestId('mine-house-page')[0]).getByText('房屋手册'));
   await waitFor(() => expect(routePath(top().name)).toBe(MineRouteNames.houseElectricMorePage));
-  expect(top().arguments).toBe(3101);
+  expect(top().arguments).toEqual({ communityId: 3101 });
 });
 
 test('the shown house follows the page; no housekeeper hides the chat', () => {
@@ -188,7 +189,7 @@ describe('the family nickname', () => {
     await mount();
     await userEvent.click(within(screen.getAllByTestId('mine-house-page')[0]).getByRole('button', { name: '修改家庭昵称' }));
     await screen.findByTestId('edit-home-name-page');
-    expect(routeParameters(top().name)).toEqual({ familyName: '晓岚的家', id: '501' });
+    expect(top().arguments).toEqual({ familyName: '晓岚的家', id: 501 });
     const field = screen.getByLabelText('家庭昵称');
     expect(field).toHaveValue('晓岚的家');
     await userEvent.clear(field);
@@ -230,7 +231,7 @@ describe('the family nickname', () => {
   });
 
   test('without an id parameter the editor sends id 0', async () => {
-    render(<NavigatorHost resolve={() => EditHomeNamePage} initialRoute={MineRouteNames.editHomeNamePage} transitionMs={0} />);
+    render(<NavigatorHost resolve={() => routed(EditHomeNamePage)} initialRoute={MineRouteNames.editHomeNamePage} transitionMs={0} />);
     await screen.findByTestId('edit-home-name-page');
     expect(screen.getByLabelText('家庭昵称')).toHaveValue('');
     await userEvent.type(screen.getByLabelText('家庭昵称'), '新家');

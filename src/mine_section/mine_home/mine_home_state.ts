@@ -10,7 +10,6 @@ import type { MineHomeDataBean } from './mine_home_bean';
 import { MineHomePresenter } from './mine_home_presenter';
 import { ImRouteNames } from '@/im';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 export class MineHomePageState extends BaseViewModel {
   readonly presenter = new MineHomePresenter();
@@ -80,13 +79,13 @@ export class MineHomePageState extends BaseViewModel {
 
   /** The house guide of a house's community (the guide takes the first house without one). */
   openHouseGuide(house: MineHomeDataBean): void {
-    void this.openNextRoute(MineRouteArgs.houseElectricMorePage, house.communityId);
+    void this.openNext(MineRouteNames.houseElectricMorePage, { arguments: { communityId: house.communityId } });
   }
 
   /** The family-nickname editor; the houses load again however it closes, without the overlay. */
   async editFamilyName(house: MineHomeDataBean): Promise<void> {
     await this.openNext(MineRouteNames.editHomeNamePage, {
-      parameters: { familyName: house.familyName ?? '', id: house.id === undefined ? '' : String(house.id) },
+      arguments: { familyName: house.familyName ?? '', id: house.id },
     });
     if (this.disposed) return;
     void this.presenter.getMineHomePage();

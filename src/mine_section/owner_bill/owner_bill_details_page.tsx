@@ -9,13 +9,11 @@ import { TovraBack, TRAppBar } from '@/utils/Component';
 import { loadingProgressWithColor } from '@/utils/Component/loading_progress';
 import { formatMoney, WIDE_YUAN_SIGN } from '@/utils/money_format';
 import { TimeUtils } from '@/utils/time_utils';
-import { BillType, BillTypeExtension, folioPeriod, readBillDetailArguments } from './bill_type';
+import { BillType, BillTypeExtension, folioPeriod, readBillDetailArguments, type BillDetailArguments } from './bill_type';
 import type { BillDetailItemBean } from './owner_bill_bean';
 import { OwnerBillDetailsViewModel } from './owner_bill_details_view_model';
 import logo from './images/icon_oval_black_m.svg';
 import styles from './owner_bill_details_page.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 const SIGN = `${WIDE_YUAN_SIGN} `;
 const separated = (fen: number | undefined) => formatMoney(fen ?? 0, 'separated') ?? '0.00';
@@ -104,8 +102,7 @@ function Body({ model }: { model: OwnerBillDetailsViewModel }) {
   return loadingProgressWithColor(model.state === 'loading', model.state === 'loading' ? <div className={styles.scroll} /> : <Sheet model={model} />);
 }
 
-export function OwnerBillDetailsPage() {
-  const args = useArgsOf(MineRouteArgs.ownerBillDetailsPage);
+export function OwnerBillDetailsPage(args: Partial<BillDetailArguments>) {
   const model = useViewModel(() => new OwnerBillDetailsViewModel(), { onModelReady: (m) => m.start(readBillDetailArguments(args)) });
   return (
     <div className={styles.page} data-testid="owner-bill-details-page">

@@ -18,6 +18,7 @@ import { OwnerBillDetailsPage } from './owner_bill_details_page';
 import { OwnerBillPage } from './owner_bill_page';
 import { OwnerBillViewModel } from './owner_bill_view_model';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
+import { routed } from '@/mine_section/mine_test_support';
 
 // The lists draw a screenful of rows until they are measured: a tall window shows every row of a page.
 const innerHeight = window.innerHeight;
@@ -40,7 +41,7 @@ const listRequests = () => standInRecorder.all().filter((r) => r.path.endsWith('
 async function mount() {
   render(
     <NavigatorHost
-      resolve={(n) => (routePath(n) === MineRouteNames.ownerBillPage ? OwnerBillPage : routePath(n) === MineRouteNames.ownerBillDetailsPage ? OwnerBillDetailsPage : undefined)}
+      resolve={(n) => (routePath(n) === MineRouteNames.ownerBillPage ? OwnerBillPage : routePath(n) === MineRouteNames.ownerBillDetailsPage ? routed(OwnerBillDetailsPage) : undefined)}
       initialRoute={MineRouteNames.ownerBillPage}
       transitionMs={0}
     />,

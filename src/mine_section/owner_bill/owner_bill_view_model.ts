@@ -14,7 +14,7 @@ import { eventBus, OwnerBillListRefreshEvent } from '@/utils/tool/event_tool';
 import { BillType, billTypeOfPayState, type BillDetailArguments } from './bill_type';
 import { OWNER_BILL_PAGE_SIZE, OwnerBillApi } from './owner_bill_api';
 import { OwnerBillListResponseBean, type OwnerBillBean, type OwnerBillItemBean } from './owner_bill_bean';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 /** The house whose folios are listed (its position among the houses, community and room). */
 export interface BillHouseKey {
@@ -107,14 +107,14 @@ export class OwnerBillViewModel extends BaseViewModel {
     const bean = this.billData[index];
     if (!bean?.signAmount) return;
     const args: BillDetailArguments = { type: BillType.unBilled, roomId: bean.roomId };
-    await this.openNextRoute(MineRouteArgs.ownerBillDetailsPage, args);
+    await this.openNext(MineRouteNames.ownerBillDetailsPage, { arguments: args });
     eventBus.fire(new OwnerBillListRefreshEvent());
   }
 
   /** A tap on a folio row: that folio (nothing reloads when it closes). */
   openFolio(item: OwnerBillItemBean): void {
     const args: BillDetailArguments = { type: billTypeOfPayState(item.payState), billNo: item.billNo };
-    void this.openNextRoute(MineRouteArgs.ownerBillDetailsPage, args);
+    void this.openNext(MineRouteNames.ownerBillDetailsPage, { arguments: args });
   }
 
   private keyOf(index: number): BillHouseKey {

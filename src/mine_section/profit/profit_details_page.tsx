@@ -16,7 +16,7 @@ import cardBg from './images/shouyi_bg.svg';
 import triangle from './images/location_sanjiao.svg';
 import arrowRight from './images/profit_arrow_right.svg';
 import styles from './profit.module.css';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
+import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 export const PROFIT_TITLE = '我的收益';
 
@@ -77,7 +77,7 @@ export default function ProfitDetailsPage() {
   const openRecords = () => {
     const id = model.currentProduct?.id;
     if (id === undefined) return;
-    void QNNavigator.pushRoute(MineRouteArgs.profitRecordPage, { productId: id });
+    void QNNavigator.pushName(MineRouteNames.profitRecordPage, { arguments: { productId: id } });
   };
 
   const topBar = (

@@ -8,8 +8,6 @@ import { yieldText, type ProductRecordBean } from './bean/profit_beans';
 import { profitMoney } from './profit_money';
 import { ProfitRecordViewModel } from './profit_record_view_model';
 import styles from './profit.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
 
 export const PROFIT_RECORD_TITLE = '收益记录';
 
@@ -45,9 +43,8 @@ function MonthBlock({ group }: { group: ProductRecordBean }) {
 }
 
 /** One product's daily profit records, in the server's month groups. */
-export default function ProfitRecordPage() {
-  const args = useArgsOf(MineRouteArgs.profitRecordPage);
-  const productId = typeof args?.productId === 'number' ? args.productId : undefined;
+export default function ProfitRecordPage(args: ProfitRecordArgs) {
+  const productId = typeof args.productId === 'number' ? args.productId : undefined;
   const model = useViewModel(() => new ProfitRecordViewModel(productId), { onModelReady: (m) => void m.getProductRecord() });
   const list = model.recordList ?? [];
 

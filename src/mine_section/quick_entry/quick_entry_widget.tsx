@@ -15,6 +15,7 @@ import styles from './quick_entry_widget.module.css';
 import { LoginRouteNames } from '@/login';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 import { FrameRouteNames, isServedRoute, routeNameOf } from '@/utils/base_router';
+import { openFromData } from '@/utils/base_router/data_entry';
 import { mineLinks } from '../mine_links';
 import { isWebAddress } from '@/utils/web_address';
 
@@ -85,14 +86,12 @@ export async function pushToPage(item: ItemBean): Promise<void> {
       void QNNavigator.pushName(LoginRouteNames.loginSelect);
       return;
     }
-    const route: RouteName | undefined = routeNameOf(activity);
-    if (!route) return;
     if (url === undefined || url === null) {
-      void QNNavigator.pushName(route, { arguments: { channel: tag } });
+      void openFromData(activity, { arguments: { channel: tag }, tapped: true });
       return;
     }
     const args = decodeUrlArgs(url);
-    if (args) void QNNavigator.pushName(route, { arguments: { channel: tag, ...args } });
+    if (args) void openFromData(activity, { arguments: { channel: tag, ...args }, tapped: true });
     return;
   }
   if (clickType === 2) {
