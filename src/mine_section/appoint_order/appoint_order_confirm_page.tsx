@@ -11,7 +11,7 @@ import { AppointOrderConfirmInfoDataBean, ServerContentBean } from './bean/appoi
 import { formatMillis } from './booking_time';
 import defaultServiceIcon from './images/icon_service_default.svg';
 import styles from './appoint_pages.module.css';
-import { opensWhenGiven } from '@/mine_section/handed_page';
+import { opensWhenGiven } from '@/utils/base_router/closes_unopened';
 import type { AppointOrderConfirmArguments } from './appoint_route_utils';
 
 /** Hands the deposit to the pay sheet; a confirmed payment ends on the result page. */

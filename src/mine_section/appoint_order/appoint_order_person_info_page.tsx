@@ -14,7 +14,7 @@ import { ContactInfoTextFieldWidget } from './contact_info_text_field_widget';
 import selectIcon from './images/icon_select.svg';
 import selectNoIcon from './images/icon_select_no.svg';
 import styles from './appoint_pages.module.css';
-import { opensWhenGiven } from '@/mine_section/handed_page';
+import { opensWhenGiven } from '@/utils/base_router/closes_unopened';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 
 export const REMARK_MAX_LENGTH = 500;

@@ -5,7 +5,7 @@ import { formatMillis } from './booking_time';
 import successIcon from './images/icon_appoint_success.svg';
 import styles from './appoint_pages.module.css';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
-import { opensWhenGiven } from '@/mine_section/handed_page';
+import { opensWhenGiven } from '@/utils/base_router/closes_unopened';
 import type { AppointResultProps } from './appoint_route_utils';
 
 /** "预约时间：" with the start, and " - " with the end time unless the end is unknown (a time unknown reads as 0). */

@@ -8,7 +8,7 @@ import { AppointOrderInfoBean } from './bean/appoint_order_info_bean';
 import { AppointServiceInfoDataBean, type MealRelationListBean } from './bean/appoint_service_info_bean';
 import styles from './appoint_pages.module.css';
 import pick from './appoint_pick_pages.module.css';
-import { opensWhenGiven } from '@/mine_section/handed_page';
+import { opensWhenGiven } from '@/utils/base_router/closes_unopened';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 import type { CateComboSelectArguments } from './cate_combo_no_type_page';
 

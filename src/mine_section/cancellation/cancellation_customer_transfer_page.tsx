@@ -4,7 +4,7 @@ import { CancellationCustomerTransferLogic } from './cancellation_logic';
 import { PhoneHeading } from './cancellation_widgets';
 import styles from './cancellation.module.css';
 import { hasTextArgs } from '@/utils/base_router/closes_unopened';
-import { opensWhenGiven } from '@/mine_section/handed_page';
+import { opensWhenGiven } from '@/utils/base_router/closes_unopened';
 import type { CancellationReasonArgs } from './cancellation_logic';
 
 /** The matters that still stand in the way of a cancellation (check code 223). Opened without the reason the first step hands on (outside the cancellation) it closes. */

@@ -8,7 +8,7 @@ import iconGantanBig from './images/icon_gantan_big.svg';
 import { CancellationResultLogic } from './cancellation_logic';
 import styles from './cancellation.module.css';
 import { hasTextArgs } from '@/utils/base_router/closes_unopened';
-import { opensWhenGiven } from '@/mine_section/handed_page';
+import { opensWhenGiven } from '@/utils/base_router/closes_unopened';
 import type { CancellationResultArgs } from './cancellation_logic';
 
 /** Step 4: the application and the review that follows. Opened without an application that was sent it shows no outcome and closes. */

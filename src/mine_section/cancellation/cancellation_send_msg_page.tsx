@@ -4,7 +4,7 @@ import { qnCommonAppbar, safeBottomContainer2 } from '@/utils/Component';
 import { CancellationSendMsgLogic, SMS_CODE_LENGTH } from './cancellation_logic';
 import styles from './cancellation.module.css';
 import { hasTextArgs } from '@/utils/base_router/closes_unopened';
-import { opensWhenGiven } from '@/mine_section/handed_page';
+import { opensWhenGiven } from '@/utils/base_router/closes_unopened';
 import type { CancellationReasonArgs } from './cancellation_logic';
 import { hideKeyboard } from '@/utils/hide_keyboard';
 

@@ -6,7 +6,7 @@ import { CancellationSureLogic } from './cancellation_logic';
 import { PhoneHeading } from './cancellation_widgets';
 import styles from './cancellation.module.css';
 import { hasTextArgs } from '@/utils/base_router/closes_unopened';
-import { opensWhenGiven } from '@/mine_section/handed_page';
+import { opensWhenGiven } from '@/utils/base_router/closes_unopened';
 import type { CancellationReasonArgs } from './cancellation_logic';
 
 const LOST = ['具体包含以下信息：', '1）个人资料；', '2）交易记录：商品订单记录、账单记录、点餐记录等；', '3）服务记录：预约记录、访客记录、电瓶车记录等；', '4）已发布的信息：如评价、IM聊天等；'];
