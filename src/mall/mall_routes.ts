@@ -1,16 +1,24 @@
-import { pageRoute, textArg, idArg, type RouteRow } from '@/utils/base_router';
+import { pageRoute, type RouteRow } from '@/utils/base_router';
 import { MallRouteNames } from './mall_route_names';
-import { cardPreviewArg } from './goods_seckill/goods_card_preview';
-import { firstRequestArg } from './goods_seckill/goods_detail_first_request';
+import {
+  flashSaleFromData,
+  flashSaleGoodsFromData,
+  goodsDetailFromData,
+  goodsFallMoreFromData,
+  logisticsFromData,
+  refundLogisticsFromData,
+  storeFromData,
+} from './mall_data_links';
 import { namedExport } from '@/utils/tool/chunk_retry';
 
+const goodsDetailPage = namedExport(() => import('./goods_seckill/goods_seckill_detail_page'), 'GoodsSeckillDetailPage');
+
 /**
- * The mall's pages. First the pages its own openers open, each a named route (`MallRouteNames`)
- * whose page is loaded on demand and takes the route's arguments as its props (`pageRoute`): the
- * openers push `{ arguments: { … } satisfies XPageProps }`. Then the pages the home modules and
- * server jumps reach by name (the goods detail, the store page, my orders on "全部", the
- * logistics): the ones that take arguments by their exact names, each row's reader handing the page
- * what it is built with (ids only as whole numbers).
+ * The mall's pages, each a named route (`MallRouteNames`) whose page is loaded on demand and takes
+ * the route's arguments as its props (`pageRoute`). First the pages only its own openers open; then
+ * the ones the home modules and server jumps reach too (the goods detail, the store page, my orders
+ * on "全部", the logistics), each with the parser that reads what data hands it
+ * (mall_data_links.ts; ids only as whole numbers).
  */
 export const mallRoutes: readonly RouteRow[] = [
   // ---- Categories, search, cart, addresses, the order confirmation ----
@@ -41,33 +49,18 @@ export const mallRoutes: readonly RouteRow[] = [
   ),
   pageRoute(MallRouteNames.afterSaleApplyEditPage, namedExport(() => import('./mine_order/refund_or_sale/after_sale_apply_edit_page'), 'AfterSaleApplyEditPage')),
 
-  // ---- Opened by name ----
-  /** The orders page, opened on its first status tab. */
-  { name: MallRouteNames.mallOrder, page: () => import('./mine_order/mine_order_page'), props: { initialIndex: 0 } },
-  { name: MallRouteNames.mallOrderPaySuccessPage, page: () => import('./order_pay_success/order_pay_success_page') },
-  {
-    name: MallRouteNames.goodsSeckillDetail,
-    page: () => import('./goods_seckill/goods_seckill_detail_page'),
-    args: { map: 'required', read: (a) => ({ goodsId: idArg(a.goodsId), activityId: idArg(a.activityId), batchId: idArg(a.batchId), firstRequest: firstRequestArg(a.firstRequest) }) },
-  },
-  { name: MallRouteNames.goodsSeckill, page: () => import('./flash_sale/goods_seckill_page'), args: { map: 'optional', read: (a) => ({ saleActiveId: idArg(a.saleActiveId) }) } },
-  {
-    name: MallRouteNames.goodsDetail,
-    page: () => import('./goods_seckill/goods_seckill_detail_page'),
-    args: { map: 'required', read: (a) => ({ goodsId: idArg(a.id), activityId: undefined, batchId: undefined, attributeNo: textArg(a.attributeNo), card: cardPreviewArg(a.card), firstRequest: firstRequestArg(a.firstRequest) }) },
-  },
-  { name: MallRouteNames.goodsFallMore, page: () => import('./goods_falls_more/goods_fall_more_page'), args: { map: 'optional', read: (a) => ({ data: a.data }) } },
-  { name: MallRouteNames.storeDetail, page: () => import('./store/store_detail_page'), args: { map: 'required', read: (a) => ({ id: idArg(a.id) }) } },
-  {
-    name: MallRouteNames.refundLogisticsDetail,
-    page: () => import('./logistics/refund_logistics_detail_page'),
-    args: { map: 'required', read: (a) => ({ orderNo: textArg(a.orderNo), logisticsCode: textArg(a.logisticsCode) }) },
-  },
-  {
-    name: MallRouteNames.logisticsDetailPage,
-    page: () => import('./logistics/logistics_detail_page'),
-    args: { map: 'required', read: (a) => ({ orderNo: textArg(a.orderNo) }) },
-  },
+  // ---- Opened by name: by the mall's openers, and by data (a module's jump, a server link) ----
+  pageRoute(MallRouteNames.mallOrder, namedExport(() => import('./mine_order/mine_order_page'), 'AllOrdersPage'), { fromData: () => ({}) }),
+  pageRoute(MallRouteNames.mallOrderPaySuccessPage, namedExport(() => import('./order_pay_success/order_pay_success_page'), 'MallOrderPaySuccessPage')),
+  pageRoute(MallRouteNames.goodsSeckillDetail, goodsDetailPage, { fromData: flashSaleGoodsFromData }),
+  pageRoute(MallRouteNames.goodsSeckill, namedExport(() => import('./flash_sale/goods_seckill_page'), 'GoodsSeckillPage'), { fromData: flashSaleFromData }),
+  pageRoute(MallRouteNames.goodsDetail, goodsDetailPage, { fromData: goodsDetailFromData }),
+  pageRoute(MallRouteNames.goodsFallMore, namedExport(() => import('./goods_falls_more/goods_fall_more_page'), 'GoodsFallMorePage'), { fromData: goodsFallMoreFromData }),
+  pageRoute(MallRouteNames.storeDetail, namedExport(() => import('./store/store_detail_page'), 'StoreDetailPage'), { fromData: storeFromData }),
+  pageRoute(MallRouteNames.refundLogisticsDetail, namedExport(() => import('./logistics/refund_logistics_detail_page'), 'RefundLogisticsDetailPage'), {
+    fromData: refundLogisticsFromData,
+  }),
+  pageRoute(MallRouteNames.logisticsDetailPage, namedExport(() => import('./logistics/logistics_detail_page'), 'LogisticsDetailPage'), { fromData: logisticsFromData }),
 ];
 
 export default mallRoutes;
