@@ -1,14 +1,45 @@
 import { pageRoute, type RouteRow } from '@/utils/base_router';
 import { namedExport } from '@/utils/tool/chunk_retry';
 import { ContentRouteNames } from './content_route_names';
-import { articleFromData, channelFromData } from './content_data_links';
+import { idArg, textArg } from '@/utils/base_router/route_args';
+import type { DataOpening, DataParser } from '@/utils/base_router/data_entry';
+import type { ChannelPageProps } from './channel/channel_frame';
+import type { CouponDetailPageProps } from './channel/detail/coupon_detail_page';
+
+/*
+ * How data (a module's jump, a notice, a server link) opens the content pages: each parser reads the
+ * keys of the arguments object data handed, or else of the link's query, into the arguments the
+ * page takes; anything of the wrong kind opens nothing.
+ */
+
+/** A value data handed under `key`: in its arguments object first, else in the link's query. */
+function handed(data: DataOpening, key: string): unknown {
+  return data.arguments[key] ?? data.parameters[key];
+}
+
+/** A channel {channel?}: its code, a text (none asks for the empty code). */
+export const channelFromData: DataParser<ChannelPageProps> = (data) => {
+  const value = handed(data, 'channel');
+  if (value === undefined || value === null) return { channel: undefined };
+  const channel = textArg(value);
+  return channel === undefined ? undefined : { channel };
+};
+
+/** An article {id, path?}: its id a whole number (it goes into the article's requests), its address a text. */
+export const articleFromData: DataParser<CouponDetailPageProps> = (data) => {
+  const id = idArg(handed(data, 'id'));
+  const rawPath = handed(data, 'path');
+  const path = rawPath === undefined || rawPath === null ? undefined : textArg(rawPath);
+  if (id === undefined || (path === undefined && rawPath !== undefined && rawPath !== null)) return undefined;
+  return { id, path };
+};
 
 const foundPage = () => import('./found/found');
 const articlePage = namedExport(() => import('./channel/detail/coupon_detail_page'), 'CouponDetailPage');
 
 /**
  * The content channels' pages, each taking its route's arguments as its props; data opens the
- * channels by their channel code and the articles by their id and address (content_data_links.ts).
+ * channels by their channel code and the articles by their id and address (below).
  */
 export const contentRoutes: readonly RouteRow[] = [
   pageRoute(ContentRouteNames.found, foundPage),

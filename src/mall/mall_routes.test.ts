@@ -11,7 +11,7 @@ import {
   logisticsFromData,
   refundLogisticsFromData,
   storeFromData,
-} from './mall_data_links';
+} from './mall_routes';
 import { MallRouteNames } from './mall_route_names';
 
 /** What data hands a parser: a link (its query read as the entry reads it) and an arguments object. */

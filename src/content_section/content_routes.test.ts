@@ -4,7 +4,7 @@ import type { DataOpening } from '@/utils/base_router/data_entry';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { ChannelPageProps } from './channel/channel_frame';
 import type { CouponDetailPageProps } from './channel/detail/coupon_detail_page';
-import { articleFromData, channelFromData } from './content_data_links';
+import { articleFromData, channelFromData } from './content_routes';
 import { ContentRouteNames } from './content_route_names';
 import { openArticle } from './content_openers';
 
