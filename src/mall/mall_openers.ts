@@ -4,7 +4,7 @@
  *
  *   openGoods(card)                                  // by `payType`: detail or points goods (the
  *                                                    // detail drawn at once with the card's name, price, picture)
- *   openGoodsDetail(goodsId)                         // "/SPXQY" {goodsId}
+ *   openGoodsDetail(goodsId)                         // "/SPXQY" {id}
  *   openGoodsDetail(goodsId, undefined, { attributeNo }) // the same, on one SKU (a cart line)
  *   openGoodsDetail(goodsId, undefined, { card })    // the same, drawn first with what the card shows
  *   openGoodsDetail(goodsId, { activityId, batchId }) // flash-sale mode: "/SPMSXQ" {goodsId, activityId, batchId}
@@ -57,7 +57,7 @@ export function openGoodsDetail(
     });
   }
   const firstRequest = GoodsDetailFirstRequest.start({ goodsId });
-  const args = { goodsId: idArg(goodsId), ...(attributeNo === undefined ? {} : { attributeNo }), ...(card ? { card } : {}), firstRequest };
+  const args = { id: idArg(goodsId), ...(attributeNo === undefined ? {} : { attributeNo }), ...(card ? { card } : {}), firstRequest };
   return QNNavigator.pushName(MallRouteNames.goodsDetail, { arguments: args });
 }
 

@@ -17,7 +17,7 @@ import type { AfterSaleApplyChooseGoodsPageProps } from './mine_order/refund_or_
 import type { AfterSaleApplyEditPageProps } from './mine_order/refund_or_sale/after_sale_apply_edit_page';
 import type { GoodsBean } from './mine_order/goods_bean';
 import type { OrderPaySuccessPageProps } from './order_pay_success/order_pay_success_page';
-import type { GoodsSeckillDetailPageProps } from './goods_seckill/goods_seckill_detail_page';
+import type { GoodsDetailPageProps, GoodsSeckillDetailPageProps } from './goods_seckill/goods_seckill_detail_page';
 import type { GoodsSeckillPageProps } from './flash_sale/goods_seckill_page';
 import type { GoodsFallMorePageProps } from './goods_falls_more/goods_fall_more_page';
 import type { StoreDetailPageProps } from './store/store_detail_page';
@@ -32,7 +32,7 @@ declare module '@/utils/base_router/route_map' {
     '/refund/refundTrackPage': PageRoute;
     '/SPMSXQ': PageRoute<GoodsSeckillDetailPageProps>;
     '/SPMS': PageRoute<GoodsSeckillPageProps>;
-    '/SPXQY': PageRoute<GoodsSeckillDetailPageProps>;
+    '/SPXQY': PageRoute<GoodsDetailPageProps>;
     '/SPSS': PageRoute<GoodsFallMorePageProps>;
     '/DPXQY': PageRoute<StoreDetailPageProps>;
     '/refundLogisticsDetail': PageRoute<RefundLogisticsDetailPageProps>;

@@ -20,8 +20,8 @@ const HUGE = '9'.repeat(40);
 
 describe('what data hands the mall pages', () => {
   test.each<[string, DataOpening, ArgsOf<'/SPXQY'> | undefined]>([
-    ['a link with a query', opening('/SPXQY?id=12&attributeNo=A1'), { goodsId: 12, attributeNo: 'A1', card: undefined, firstRequest: undefined }],
-    ['the arguments object', opening('/SPXQY', { id: 12, card: { name: '苹果', salePrice: 990 } }), { goodsId: 12, card: { name: '苹果', salePrice: 990 }, firstRequest: undefined }],
+    ['a link with a query', opening('/SPXQY?id=12&attributeNo=A1'), { id: 12, attributeNo: 'A1', card: undefined, firstRequest: undefined }],
+    ['the arguments object', opening('/SPXQY', { id: 12, card: { name: '苹果', salePrice: 990 } }), { id: 12, card: { name: '苹果', salePrice: 990 }, firstRequest: undefined }],
     ['no id', opening('/SPXQY', { attributeNo: 'A1' }), undefined],
     ['an id of another kind', opening('/SPXQY', { id: '12/../3' }), undefined],
     ['an SKU of another kind', opening('/SPXQY', { id: 12, attributeNo: 7 }), undefined],

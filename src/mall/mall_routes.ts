@@ -8,7 +8,6 @@ import { cardPreviewArg } from './goods_seckill/goods_card_preview';
 import { firstRequestArg } from './goods_seckill/goods_detail_first_request';
 import { namedExport } from '@/utils/tool/chunk_retry';
 
-const goodsDetailPage = namedExport(() => import('./goods_seckill/goods_seckill_detail_page'), 'GoodsSeckillDetailPage');
 
 /*
  * How data (a module's jump, a banner, a server link) opens the mall's pages: each parser reads the
@@ -40,11 +39,11 @@ function filledText(value: unknown): string | undefined {
 
 /** "/SPXQY" {id, attributeNo?}: the goods detail. */
 export const goodsDetailFromData: DataParser<ArgsOf<'/SPXQY'>> = (data) => {
-  const goodsId = idArg(handed(data, 'id'));
+  const id = idArg(handed(data, 'id'));
   const attributeNo = optional(data, 'attributeNo', filledText);
-  if (goodsId === undefined || attributeNo === UNREADABLE) return undefined;
+  if (id === undefined || attributeNo === UNREADABLE) return undefined;
   return {
-    goodsId,
+    id,
     ...(attributeNo === undefined ? {} : { attributeNo }),
     card: cardPreviewArg(data.arguments.card),
     firstRequest: firstRequestArg(data.arguments.firstRequest),
@@ -131,9 +130,11 @@ export const mallRoutes: readonly RouteRow[] = [
   // ---- Opened by name: by the mall's openers, and by data (a module's jump, a server link) ----
   pageRoute(MallRouteNames.mallOrder, namedExport(() => import('./mine_order/mine_order_page'), 'AllOrdersPage'), { fromData: () => ({}) }),
   pageRoute(MallRouteNames.mallOrderPaySuccessPage, namedExport(() => import('./order_pay_success/order_pay_success_page'), 'MallOrderPaySuccessPage')),
-  pageRoute(MallRouteNames.goodsSeckillDetail, goodsDetailPage, { fromData: flashSaleGoodsFromData }),
+  pageRoute(MallRouteNames.goodsSeckillDetail, namedExport(() => import('./goods_seckill/goods_seckill_detail_page'), 'GoodsSeckillDetailPage'), {
+    fromData: flashSaleGoodsFromData,
+  }),
   pageRoute(MallRouteNames.goodsSeckill, namedExport(() => import('./flash_sale/goods_seckill_page'), 'GoodsSeckillPage'), { fromData: flashSaleFromData }),
-  pageRoute(MallRouteNames.goodsDetail, goodsDetailPage, { fromData: goodsDetailFromData }),
+  pageRoute(MallRouteNames.goodsDetail, namedExport(() => import('./goods_seckill/goods_seckill_detail_page'), 'GoodsDetailPage'), { fromData: goodsDetailFromData }),
   pageRoute(MallRouteNames.goodsFallMore, namedExport(() => import('./goods_falls_more/goods_fall_more_page'), 'GoodsFallMorePage'), { fromData: goodsFallMoreFromData }),
   pageRoute(MallRouteNames.storeDetail, namedExport(() => import('./store/store_detail_page'), 'StoreDetailPage'), { fromData: storeFromData }),
   pageRoute(MallRouteNames.refundLogisticsDetail, namedExport(() => import('./logistics/refund_logistics_detail_page'), 'RefundLogisticsDetailPage'), {

@@ -57,7 +57,7 @@ test('the first page of "综合" at once; money and points prices', async () => 
   await userEvent.click(m);
   await userEvent.click(p);
   expect(push.mock.calls).toEqual([
-    ['/SPXQY', { arguments: { goodsId: 11, card: expect.objectContaining({ name: expect.any(String) }), firstRequest: expect.any(GoodsDetailFirstRequest) } }],
+    ['/SPXQY', { arguments: { id: 11, card: expect.objectContaining({ name: expect.any(String) }), firstRequest: expect.any(GoodsDetailFirstRequest) } }],
     ['/JFXQY', { arguments: { id: 12 } }],
   ]);
 });

@@ -100,7 +100,7 @@ test('points and money goods: their lines, the member mark and the routes they o
   await userEvent.click(m);
   expect(push.mock.calls).toEqual([
     ['/JFXQY', { arguments: { id: 31 } }],
-    ['/SPXQY', { arguments: { goodsId: 32, card: expect.objectContaining({ name: expect.any(String) }), firstRequest: expect.any(GoodsDetailFirstRequest) } }],
+    ['/SPXQY', { arguments: { id: 32, card: expect.objectContaining({ name: expect.any(String) }), firstRequest: expect.any(GoodsDetailFirstRequest) } }],
   ]);
 });
 

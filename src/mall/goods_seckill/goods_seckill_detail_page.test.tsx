@@ -267,7 +267,7 @@ describe('the requests at the opening', () => {
     expect(sent(DETAIL)).toHaveLength(1);
     expect(sent('sku/details')).toHaveLength(1);
     const args = (pushName.mock.calls[0][1] as { arguments: Record<string, unknown> }).arguments;
-    expect(args).toMatchObject({ goodsId: DETAIL_GOODS.twoPictures, card: { name: '卡片' } });
+    expect(args).toMatchObject({ id: DETAIL_GOODS.twoPictures, card: { name: '卡片' } });
     // The page opened with it takes both answers: it sends neither again.
     render(<GoodsSeckillDetailPage goodsId={DETAIL_GOODS.twoPictures} firstRequest={args.firstRequest as GoodsDetailFirstRequest} card={{ name: '卡片' }} />);
     await flush();
@@ -370,7 +370,7 @@ describe('recommendations', () => {
     const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
     fireEvent.click(cards[1]);
     expect(pushName).toHaveBeenCalledWith(MallRouteNames.goodsDetail, {
-      arguments: { goodsId: goodsList[1].id, card: { name: goodsList[1].name, img: goodsList[1].img, salePrice: goodsList[1].salePrice }, firstRequest: expect.any(GoodsDetailFirstRequest) },
+      arguments: { id: goodsList[1].id, card: { name: goodsList[1].name, img: goodsList[1].img, salePrice: goodsList[1].salePrice }, firstRequest: expect.any(GoodsDetailFirstRequest) },
     });
     // A points goods takes this page's place on its own route (which has no page yet).
     const replace = vi.spyOn(QNNavigator, 'pushReplacementNamed').mockResolvedValue(undefined);

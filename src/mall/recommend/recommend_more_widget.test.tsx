@@ -122,7 +122,7 @@ test('cash goods show ¥5 and ¥4.5 and open the goods detail; points goods show
   await user.click(cash);
   await user.click(points);
   expect(pushName.mock.calls.map(([name, o]) => [name, (o as { arguments?: unknown }).arguments])).toEqual([
-    ['/SPXQY', { goodsId: 1, card: expect.objectContaining({ name: expect.any(String) }), firstRequest: expect.any(GoodsDetailFirstRequest) }],
+    ['/SPXQY', { id: 1, card: expect.objectContaining({ name: expect.any(String) }), firstRequest: expect.any(GoodsDetailFirstRequest) }],
     ['/JFXQY', { id: 2 }],
   ]);
 });

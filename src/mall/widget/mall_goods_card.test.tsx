@@ -72,7 +72,7 @@ test.each<[MallGoodsCardVariant, MallGoodsCardFields, string, string]>([
   const spy = how === 'pushName' ? pushName : replace;
   // Money goods go with their first request already sent, and what the card shows of them to draw at once.
   const args =
-    route === '/SPXQY' ? { goodsId: goods.id, card: { name: goods.name, salePrice: goods.salePrice }, firstRequest: expect.any(GoodsDetailFirstRequest) } : { id: goods.id };
+    route === '/SPXQY' ? { id: goods.id, card: { name: goods.name, salePrice: goods.salePrice }, firstRequest: expect.any(GoodsDetailFirstRequest) } : { id: goods.id };
   expect(spy.mock.calls).toEqual([[route, { arguments: args }]]);
   expect((how === 'pushName' ? replace : pushName).mock.calls).toEqual([]);
 });

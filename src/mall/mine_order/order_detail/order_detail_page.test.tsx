@@ -190,7 +190,7 @@ describe('delivery detail', () => {
     const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
     const row = (await screen.findAllByTestId('order-detail-goods'))[0];
     fireEvent.click(within(row).getByText(findOrder(DELIVERED).goods[0].title));
-    expect(pushName).toHaveBeenCalledWith(MallRouteNames.goodsDetail, { arguments: { goodsId: findOrder(DELIVERED).goods[0].goodsId, firstRequest: expect.any(GoodsDetailFirstRequest) } });
+    expect(pushName).toHaveBeenCalledWith(MallRouteNames.goodsDetail, { arguments: { id: findOrder(DELIVERED).goods[0].goodsId, firstRequest: expect.any(GoodsDetailFirstRequest) } });
     pushName.mockClear();
     fireEvent.click(within(row).getByRole('button', { name: '申请售后' }));
     // a delivered order chooses its after-sale type first
