@@ -1,11 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { standInRecorder } from '@/mocks/recorder';
 import { readReply } from '@/network/reply';
-import { ChannelApi } from './channel/api/channel_api';
+import { ContentApi, readChannelTree, readDiscoveryTree } from './content_api';
 import { ArticleBean, ChannelArticleBean, TabBean } from './bean/article_bean';
 import { ChannelFoundBean, FoundBean } from './bean/found_tab_bean';
 import { DetailInfoBean } from './channel/bean/detail_info_bean';
-import { FoundApi } from './found/api/found_api';
 import { ShareBean } from './found/bean/share_bean';
 
 type Json = Record<string, unknown>;
@@ -44,16 +43,16 @@ const links = (over: Json = {}): Json => ({
 
 describe('server calls', () => {
   test('the discovery tree is always "TanSuo" with dept "0"; a channel asks for its own code', async () => {
-    await readReply(FoundApi.getTabs());
-    await readReply(ChannelApi.getTabs('PINDAO'));
+    await readDiscoveryTree();
+    await readChannelTree('PINDAO');
     const [found, channel] = standInRecorder.find('cms/category/listByParent');
     expect(found.query).toMatchObject({ category: 'TanSuo', dept: '0' });
     expect(channel.query).toMatchObject({ category: 'PINDAO', dept: '0' });
   });
 
   test('article ids go out as decimal text', async () => {
-    await readReply(ChannelApi.getDetailInfo(101));
-    await readReply(FoundApi.getShare(7));
+    await readReply(ContentApi.getDetailInfo(101));
+    await readReply(ContentApi.getShare(7));
     expect(standInRecorder.find('cms/article/links')[0].query.articleId).toBe('101');
     expect(standInRecorder.find('cms/article/sharing')[0].query.articleId).toBe('7');
   });

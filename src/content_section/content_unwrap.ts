@@ -49,3 +49,14 @@ export async function unwrapMember<T>(request: Promise<HttpResponse | undefined>
   if (reply.kind === 'unreadable' && reply.msg !== undefined) return { kind: 'fail', msg: reply.msg };
   return STOP;
 }
+
+/**
+ * Hands an answer to the view (`onSuc` with the bean, `onFail` with the server's message) and
+ * completes with whether it called either (false: it stopped without a word).
+ */
+export async function tellView<T>(answer: Promise<Unwrapped<T>>, onSuc: (bean: T) => void, onFail: (msg: string) => void): Promise<boolean> {
+  const r = await answer;
+  if (r.kind === 'suc') onSuc(r.bean);
+  else if (r.kind === 'fail') onFail(r.msg);
+  return r.kind !== 'stop';
+}

@@ -16,6 +16,7 @@
 import { cardPreviewOf, type GoodsCardPreview } from './goods_seckill/goods_card_preview';
 import { GoodsDetailFirstRequest } from './goods_seckill/goods_detail_first_request';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { idArg } from '@/utils/base_router/route_args';
 import { MallRouteNames } from './mall_route_names';
 
 type Id = number | null | undefined;
@@ -51,16 +52,18 @@ export function openGoodsDetail(
   if (flashSale) {
     const { activityId, batchId } = flashSale;
     const firstRequest = GoodsDetailFirstRequest.start({ goodsId, activityId, batchId });
-    return QNNavigator.pushName(MallRouteNames.goodsSeckillDetail, { arguments: { goodsId, activityId, batchId, firstRequest } });
+    return QNNavigator.pushName(MallRouteNames.goodsSeckillDetail, {
+      arguments: { goodsId: idArg(goodsId), activityId: idArg(activityId), batchId: idArg(batchId), firstRequest },
+    });
   }
   const firstRequest = GoodsDetailFirstRequest.start({ goodsId });
-  const args = { id: goodsId, ...(attributeNo === undefined ? {} : { attributeNo }), ...(card ? { card } : {}), firstRequest };
+  const args = { id: idArg(goodsId), ...(attributeNo === undefined ? {} : { attributeNo }), ...(card ? { card } : {}), firstRequest };
   return QNNavigator.pushName(MallRouteNames.goodsDetail, { arguments: args });
 }
 
 /** The points goods detail; `replace` puts it in place of the top page (a page opened from a list of usable goods). */
 export function openPointsGoods(goodsId: Id, { replace = false }: { replace?: boolean } = {}): Promise<unknown> {
-  const options = { arguments: { id: goodsId } };
+  const options = { arguments: { id: idArg(goodsId) } };
   return replace ? QNNavigator.pushReplacementNamed(MallRouteNames.pointsGoodsDetail, options) : QNNavigator.pushName(MallRouteNames.pointsGoodsDetail, options);
 }
 

@@ -1,16 +1,102 @@
-import { pageRoute, textArg, idArg, type RouteRow } from '@/utils/base_router';
+import { pageRoute, type RouteRow } from '@/utils/base_router';
 import { MallRouteNames } from './mall_route_names';
+import { idArg, textArg } from '@/utils/base_router/route_args';
+import type { DataOpening, DataParser } from '@/utils/base_router/data_entry';
+import type { ArgsOf } from '@/utils/base_router/route_map';
+import { isJsonMap } from '@/utils/json_reader';
 import { cardPreviewArg } from './goods_seckill/goods_card_preview';
 import { firstRequestArg } from './goods_seckill/goods_detail_first_request';
 import { namedExport } from '@/utils/tool/chunk_retry';
 
+
+/*
+ * How data (a module's jump, a banner, a server link) opens the mall's pages: each parser reads the
+ * keys of the arguments object data handed, or else of the link's query ("/DPXQY?id=12"), into the
+ * arguments the page takes. Ids are whole numbers (`idArg`), texts are texts; a value the page
+ * needs that is missing, or any value of the wrong kind, opens nothing.
+ */
+
+/** A value data handed under `key`: in its arguments object first, else in the link's query. */
+function handed(data: DataOpening, key: string): unknown {
+  return data.arguments[key] ?? data.parameters[key];
+}
+
+/** Marks a value that was handed but could not be read. */
+const UNREADABLE = Symbol('unreadable');
+
+/** An optional value: none when not handed, `UNREADABLE` when handed but `read` reads none. */
+function optional<T>(data: DataOpening, key: string, read: (value: unknown) => T | undefined): T | undefined | typeof UNREADABLE {
+  const value = handed(data, key);
+  if (value === undefined || value === null) return undefined;
+  return read(value) ?? UNREADABLE;
+}
+
+/** A text that is not empty (an order number, a waybill number). */
+function filledText(value: unknown): string | undefined {
+  const text = textArg(value)?.trim();
+  return text ? text : undefined;
+}
+
+/** "/SPXQY" {id, attributeNo?}: the goods detail. */
+export const goodsDetailFromData: DataParser<ArgsOf<'/SPXQY'>> = (data) => {
+  const id = idArg(handed(data, 'id'));
+  const attributeNo = optional(data, 'attributeNo', filledText);
+  if (id === undefined || attributeNo === UNREADABLE) return undefined;
+  return {
+    id,
+    ...(attributeNo === undefined ? {} : { attributeNo }),
+    card: cardPreviewArg(data.arguments.card),
+    firstRequest: firstRequestArg(data.arguments.firstRequest),
+  };
+};
+
+/** "/SPMSXQ" {goodsId, activityId?, batchId?}: the goods detail in a flash sale. */
+export const flashSaleGoodsFromData: DataParser<ArgsOf<'/SPMSXQ'>> = (data) => {
+  const goodsId = idArg(handed(data, 'goodsId'));
+  const activityId = optional(data, 'activityId', idArg);
+  const batchId = optional(data, 'batchId', idArg);
+  if (goodsId === undefined || activityId === UNREADABLE || batchId === UNREADABLE) return undefined;
+  return { goodsId, activityId, batchId, firstRequest: firstRequestArg(data.arguments.firstRequest) };
+};
+
+/** "/SPMS" {saleActiveId?}: the flash sale (the running session without one). */
+export const flashSaleFromData: DataParser<ArgsOf<'/SPMS'>> = (data) => {
+  const saleActiveId = optional(data, 'saleActiveId', idArg);
+  return saleActiveId === UNREADABLE ? undefined : { saleActiveId };
+};
+
+/** "/SPSS" {data}: the waterfall module's record (only in the arguments object). */
+export const goodsFallMoreFromData: DataParser<ArgsOf<'/SPSS'>> = (data) => {
+  const record = data.arguments.data;
+  return isJsonMap(record) ? { data: record } : undefined;
+};
+
+/** "/DPXQY" {id}: a store's page. */
+export const storeFromData: DataParser<ArgsOf<'/DPXQY'>> = (data) => {
+  const id = idArg(handed(data, 'id'));
+  return id === undefined ? undefined : { id };
+};
+
+/** "/logisticsDetailPage" {orderNo}: the trace of an order's delivery. */
+export const logisticsFromData: DataParser<ArgsOf<'/logisticsDetailPage'>> = (data) => {
+  const orderNo = filledText(handed(data, 'orderNo'));
+  return orderNo === undefined ? undefined : { orderNo };
+};
+
+/** "/refundLogisticsDetail" {orderNo, logisticsCode?}: the trace of a return parcel. */
+export const refundLogisticsFromData: DataParser<ArgsOf<'/refundLogisticsDetail'>> = (data) => {
+  const orderNo = filledText(handed(data, 'orderNo'));
+  const logisticsCode = optional(data, 'logisticsCode', filledText);
+  if (orderNo === undefined || logisticsCode === UNREADABLE) return undefined;
+  return { orderNo, logisticsCode };
+};
+
 /**
- * The mall's pages. First the pages its own openers open, each a named route (`MallRouteNames`)
- * whose page is loaded on demand and takes the route's arguments as its props (`pageRoute`): the
- * openers push `{ arguments: { … } satisfies XPageProps }`. Then the pages the home modules and
- * server jumps reach by name (the goods detail, the store page, my orders on "全部", the
- * logistics): the ones that take arguments by their exact names, each row's reader handing the page
- * what it is built with (ids only as whole numbers).
+ * The mall's pages, each a named route (`MallRouteNames`) whose page is loaded on demand and takes
+ * the route's arguments as its props (`pageRoute`). First the pages only its own openers open; then
+ * the ones the home modules and server jumps reach too (the goods detail, the store page, my orders
+ * on "全部", the logistics), each with the parser that reads what data hands it
+ * (below; ids only as whole numbers).
  */
 export const mallRoutes: readonly RouteRow[] = [
   // ---- Categories, search, cart, addresses, the order confirmation ----
@@ -41,33 +127,20 @@ export const mallRoutes: readonly RouteRow[] = [
   ),
   pageRoute(MallRouteNames.afterSaleApplyEditPage, namedExport(() => import('./mine_order/refund_or_sale/after_sale_apply_edit_page'), 'AfterSaleApplyEditPage')),
 
-  // ---- Opened by name ----
-  /** The orders page, opened on its first status tab. */
-  { name: MallRouteNames.mallOrder, page: () => import('./mine_order/mine_order_page'), props: { initialIndex: 0 } },
-  { name: MallRouteNames.mallOrderPaySuccessPage, page: () => import('./order_pay_success/order_pay_success_page') },
-  {
-    name: MallRouteNames.goodsSeckillDetail,
-    page: () => import('./goods_seckill/goods_seckill_detail_page'),
-    args: { map: 'required', read: (a) => ({ goodsId: idArg(a.goodsId), activityId: idArg(a.activityId), batchId: idArg(a.batchId), firstRequest: firstRequestArg(a.firstRequest) }) },
-  },
-  { name: MallRouteNames.goodsSeckill, page: () => import('./flash_sale/goods_seckill_page'), args: { map: 'optional', read: (a) => ({ saleActiveId: idArg(a.saleActiveId) }) } },
-  {
-    name: MallRouteNames.goodsDetail,
-    page: () => import('./goods_seckill/goods_seckill_detail_page'),
-    args: { map: 'required', read: (a) => ({ goodsId: idArg(a.id), activityId: undefined, batchId: undefined, attributeNo: textArg(a.attributeNo), card: cardPreviewArg(a.card), firstRequest: firstRequestArg(a.firstRequest) }) },
-  },
-  { name: MallRouteNames.goodsFallMore, page: () => import('./goods_falls_more/goods_fall_more_page'), args: { map: 'optional', read: (a) => ({ data: a.data }) } },
-  { name: MallRouteNames.storeDetail, page: () => import('./store/store_detail_page'), args: { map: 'required', read: (a) => ({ id: idArg(a.id) }) } },
-  {
-    name: MallRouteNames.refundLogisticsDetail,
-    page: () => import('./logistics/refund_logistics_detail_page'),
-    args: { map: 'required', read: (a) => ({ orderNo: textArg(a.orderNo), logisticsCode: textArg(a.logisticsCode) }) },
-  },
-  {
-    name: MallRouteNames.logisticsDetailPage,
-    page: () => import('./logistics/logistics_detail_page'),
-    args: { map: 'required', read: (a) => ({ orderNo: textArg(a.orderNo) }) },
-  },
+  // ---- Opened by name: by the mall's openers, and by data (a module's jump, a server link) ----
+  pageRoute(MallRouteNames.mallOrder, namedExport(() => import('./mine_order/mine_order_page'), 'AllOrdersPage'), { fromData: () => ({}) }),
+  pageRoute(MallRouteNames.mallOrderPaySuccessPage, namedExport(() => import('./order_pay_success/order_pay_success_page'), 'MallOrderPaySuccessPage')),
+  pageRoute(MallRouteNames.goodsSeckillDetail, namedExport(() => import('./goods_seckill/goods_seckill_detail_page'), 'GoodsSeckillDetailPage'), {
+    fromData: flashSaleGoodsFromData,
+  }),
+  pageRoute(MallRouteNames.goodsSeckill, namedExport(() => import('./flash_sale/goods_seckill_page'), 'GoodsSeckillPage'), { fromData: flashSaleFromData }),
+  pageRoute(MallRouteNames.goodsDetail, namedExport(() => import('./goods_seckill/goods_seckill_detail_page'), 'GoodsDetailPage'), { fromData: goodsDetailFromData }),
+  pageRoute(MallRouteNames.goodsFallMore, namedExport(() => import('./goods_falls_more/goods_fall_more_page'), 'GoodsFallMorePage'), { fromData: goodsFallMoreFromData }),
+  pageRoute(MallRouteNames.storeDetail, namedExport(() => import('./store/store_detail_page'), 'StoreDetailPage'), { fromData: storeFromData }),
+  pageRoute(MallRouteNames.refundLogisticsDetail, namedExport(() => import('./logistics/refund_logistics_detail_page'), 'RefundLogisticsDetailPage'), {
+    fromData: refundLogisticsFromData,
+  }),
+  pageRoute(MallRouteNames.logisticsDetailPage, namedExport(() => import('./logistics/logistics_detail_page'), 'LogisticsDetailPage'), { fromData: logisticsFromData }),
 ];
 
 export default mallRoutes;

@@ -11,29 +11,29 @@
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { PageScope } from '@/utils/base_router/page_scope';
 import { MallRouteNames } from './mall_route_names';
-import { MallRouteArgs } from './mall_route_args';
-import { declaredRoutes } from '@/utils/base_router/page_scope';
+import { idArg } from '@/utils/base_router/route_args';
+import type { OrderPaySuccessPageProps } from './order_pay_success/order_pay_success_page';
 
 type Id = number | null | undefined;
 
-/** The page of a store (a mall's business). */
+/** The page of a store (a mall's business); an id that is not a whole number reads as none. */
 export function openStore(businessId: Id | string): Promise<unknown> {
-  return QNNavigator.pushName(MallRouteNames.storeDetail, { arguments: { id: businessId } });
+  return QNNavigator.pushName(MallRouteNames.storeDetail, { arguments: { id: idArg(businessId) } });
 }
 
 /** The flash sale page of a sale session (`saleActiveId`, none for the running one). */
 export function openFlashSale(saleActiveId: Id): Promise<unknown> {
-  return QNNavigator.pushName(MallRouteNames.goodsSeckill, { arguments: { saleActiveId } });
+  return QNNavigator.pushName(MallRouteNames.goodsSeckill, { arguments: { saleActiveId: idArg(saleActiveId) } });
 }
 
 /** "更多" of a goods waterfall: the goods of its record. */
 export function openGoodsFallMore(data: unknown): Promise<unknown> {
-  return QNNavigator.pushRoute(MallRouteArgs.goodsFallMore, { data });
+  return QNNavigator.pushName(MallRouteNames.goodsFallMore, { arguments: { data } });
 }
 
 /** The mall's pay-success page in place of the page of `scope` (the cashier). */
-export function replaceWithPaySuccess(scope: PageScope, args: { money: number; point: number }): Promise<unknown> {
-  return declaredRoutes(scope).replace(MallRouteArgs.mallOrderPaySuccessPage, args);
+export function replaceWithPaySuccess(scope: PageScope, args: OrderPaySuccessPageProps): Promise<unknown> {
+  return scope.replace(MallRouteNames.mallOrderPaySuccessPage, { arguments: args });
 }
 
 /** My orders on "全部", over the page of `scope`. */

@@ -1,7 +1,9 @@
-import type { UntypedRoutes } from '@/utils/base_router/route_map';
-import type { NewsRouteNames } from './news_route_names';
+export {};
 
+/** What each page of the news tab takes: nothing. */
 declare module '@/utils/base_router/route_map' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the map's entries of this feature
-  interface RouteMap extends UntypedRoutes<typeof NewsRouteNames> {}
+  interface RouteMap {
+    '/news': PageRoute;
+    '/commonMessagePage': PageRoute;
+  }
 }

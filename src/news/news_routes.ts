@@ -1,10 +1,10 @@
-import type { RouteRow } from '@/utils/base_router';
+import { pageRoute, type RouteRow } from '@/utils/base_router';
 import { NewsRouteNames } from './news_route_names';
 
-/** The news tab's pages (each reads its own route). */
+/** The news tab's pages; neither takes anything. */
 export const newsRoutes: readonly RouteRow[] = [
-  { name: NewsRouteNames.news, page: () => import('./news_page') },
-  { name: NewsRouteNames.commonMessagePage, page: () => import('./common_message/common_message_page') },
+  pageRoute(NewsRouteNames.news, () => import('./news_page')),
+  pageRoute(NewsRouteNames.commonMessagePage, () => import('./common_message/common_message_page')),
 ];
 
 export default newsRoutes;

@@ -12,6 +12,12 @@ import { qnCommonAppbar } from '@/utils/Component';
 import { ChannelPageState } from './channel_page_state';
 import styles from './channel_frame.module.css';
 
+/** What a channel's route hands its page. */
+export interface ChannelPageProps {
+  /** The channel's code (the root category); absent asks for the empty code. */
+  channel?: string;
+}
+
 export interface ChannelFrameProps {
   /** The channel's code (the root category); absent asks for the empty code. */
   channel: string | undefined;

@@ -7,25 +7,20 @@ import { BaseViewModel } from '@/utils/base';
 import { KeyedPager, LOAD_FAILED_TEXT, type PageAnswer } from '@/utils/base/pager';
 import type { ChannelArticleBean, ChannelTabBean } from '../bean/article_bean';
 import { ChildListBean, type ChannelFoundBean } from '../bean/found_tab_bean';
+import { ledByAllTab } from '../content_tabs';
 import type { ChannelContractView } from './channel_contract_view';
 import { ChannelPresenter } from './channel_presenter';
 
-/** The tab that lists the whole channel. */
-export const ALL_TAB_TITLE = '全部';
-
-/** The "全部" entry the app puts in front (never one the server sent). */
+/** The "全部" entry the app puts in front of a channel's tabs. */
 class AllTab extends ChildListBean {}
 
 /**
- * The tabs of a channel: "全部" (the root's own list) put in front of its children, once. A list
- * that already leads with it, or that is empty, is handed back as it is.
+ * The top tabs of a channel, as a new list: "全部" (the root's own list) put in front of the
+ * root's children, once; the tree is left as it came. Children that already lead with it, or
+ * none, give a copy of themselves.
  */
-export function withAllTab(children: readonly ChildListBean[], rootCategory: string | undefined): ChildListBean[] {
-  if (children.length === 0 || children[0] instanceof AllTab) return [...children];
-  const all = new AllTab();
-  all.title = ALL_TAB_TITLE;
-  all.category = rootCategory;
-  return [all, ...children];
+export function channelTabsWithAll(children: readonly ChildListBean[], rootCategory: string | undefined): ChildListBean[] {
+  return ledByAllTab(children, rootCategory, (tab) => tab instanceof AllTab, () => new AllTab()) ?? [...children];
 }
 
 /** The frame: asks for the channel's tree once and builds its tabs from it. */
@@ -78,7 +73,7 @@ export class ChannelPageState extends BaseViewModel implements ChannelContractVi
     if (!root) return;
     this.tree = bean;
     this.failure = undefined;
-    this.categories = withAllTab(root.childList, root.category);
+    this.categories = channelTabsWithAll(root.childList, root.category);
     this.titles = this.categories.map((c) => c.title ?? '');
     if (this.selectedIndex >= this.categories.length) this.selectedIndex = 0;
     this.notifyListeners();

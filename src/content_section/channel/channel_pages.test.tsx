@@ -13,7 +13,7 @@ import { ChannelFallPage } from './channel_fall/channel_fall_page';
 import { ChannelFoodPage } from './channel_food/channel_food_page';
 import { priceLine } from './channel_food/detail_food_page';
 import { ChannelPage } from './channel_list/channel_page';
-import { ChannelListState, ChannelPageState } from './channel_page_state';
+import { ChannelListState, ChannelPageState, channelTabsWithAll } from './channel_page_state';
 import { ContentRouteNames } from '@/content_section/content_route_names';
 
 let toasts: RecordingToast;
@@ -46,6 +46,17 @@ describe('the channel frame', () => {
     expect(state.titles).toEqual(['全部', 'A', 'B']);
     expect(state.categories?.map((c) => c.category)).toEqual(['ROOT', 'A', 'B']);
     expect(reply.data[0].childList).toHaveLength(2);
+  });
+
+  test('a channel\'s tabs are a new list: "全部" in front once, the tree\'s own children untouched', () => {
+    const children = tree([['A', 'A']]).data[0].childList;
+    const tabs = channelTabsWithAll(children, 'ROOT');
+    expect(tabs.map((t) => [t.title, t.category])).toEqual([['全部', 'ROOT'], ['A', 'A']]);
+    expect(children).toHaveLength(1);
+    const again = channelTabsWithAll(tabs, 'ROOT');
+    expect(again).toEqual(tabs);
+    expect(again).not.toBe(tabs);
+    expect(channelTabsWithAll([], 'ROOT')).toEqual([]);
   });
 
   test('no children give no tabs and one list of the root; an empty tree changes nothing', () => {

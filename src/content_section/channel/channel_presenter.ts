@@ -1,7 +1,5 @@
-import { unwrapWhole } from '../content_unwrap';
-import { ChannelApi } from './api/channel_api';
-import { ChannelArticleBean } from '../bean/article_bean';
-import { ChannelFoundBean } from '../bean/found_tab_bean';
+import { readChannelList, readChannelTree } from '../content_api';
+import { tellView } from '../content_unwrap';
 import type { ChannelContractView } from './channel_contract_view';
 
 /**
@@ -11,18 +9,12 @@ import type { ChannelContractView } from './channel_contract_view';
 export class ChannelPresenter {
   constructor(private readonly view: ChannelContractView) {}
 
-  async getFoundTab(channel: string): Promise<boolean> {
-    const r = await unwrapWhole(ChannelApi.getTabs(channel), ChannelFoundBean.fromMap);
-    if (r.kind === 'suc') this.view.onTabsSuc(r.bean);
-    else if (r.kind === 'fail') this.view.onTabsFail(r.msg);
-    return r.kind !== 'stop';
+  getFoundTab(channel: string): Promise<boolean> {
+    return tellView(readChannelTree(channel), (bean) => this.view.onTabsSuc(bean), (msg) => this.view.onTabsFail(msg));
   }
 
   async getFoundList(category?: string | null): Promise<boolean> {
     if (category === undefined || category === null) return false;
-    const r = await unwrapWhole(ChannelApi.getTabsList(category), ChannelArticleBean.fromMap);
-    if (r.kind === 'suc') this.view.onTabsListSuc(r.bean);
-    else if (r.kind === 'fail') this.view.onTabsListFail(r.msg);
-    return r.kind !== 'stop';
+    return tellView(readChannelList(category), (bean) => this.view.onTabsListSuc(bean), (msg) => this.view.onTabsListFail(msg));
   }
 }

@@ -14,7 +14,7 @@ import { EventBusUtils } from '@/utils/event_bus_utils';
 import { MsgEventBusUtils, MsgEventCode } from '@/utils/msg_event_utils';
 import { ChildListBean, TwoChildListBean } from '../bean/found_tab_bean';
 import FoundRoutePage, { Found } from './found';
-import { withAllTab } from './found_state';
+import { putAllSubTabFirst } from './found_state';
 import { ContentRouteNames } from '@/content_section/content_route_names';
 
 let weChat: RecordingWeChat;
@@ -138,14 +138,16 @@ test('"全部" goes first once per top category, and never for one without child
   const food = new TwoChildListBean();
   food.title = '美食';
   life.childList = [food];
-  withAllTab(life);
-  withAllTab(life);
+  const first = putAllSubTabFirst(life);
+  putAllSubTabFirst(life);
+  // In the tree itself: the category keeps the list it gave.
+  expect(life.childList).toBe(first);
   expect(life.childList.map((c) => [c.title, c.category])).toEqual([
     ['全部', 'SHENGHUO'],
     ['美食', undefined],
   ]);
   const empty = new ChildListBean();
-  expect(withAllTab(empty)).toEqual([]);
+  expect(putAllSubTabFirst(empty)).toEqual([]);
 });
 
 describe('the discovery tab opened as a page', () => {

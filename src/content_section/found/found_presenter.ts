@@ -1,8 +1,5 @@
-import { unwrapMember, unwrapWhole } from '../content_unwrap';
-import { FoundApi } from './api/found_api';
-import { ArticleBean } from '../bean/article_bean';
-import { FoundBean } from '../bean/found_tab_bean';
-import { ShareBean } from './bean/share_bean';
+import { readDiscoveryList, readDiscoveryTree, readShare } from '../content_api';
+import { tellView } from '../content_unwrap';
 import type { FoundContractView } from './found_contract_view';
 
 /**
@@ -12,26 +9,17 @@ import type { FoundContractView } from './found_contract_view';
 export class FoundPresenter {
   constructor(private readonly view: FoundContractView) {}
 
-  async getFoundTab(): Promise<boolean> {
-    const r = await unwrapWhole(FoundApi.getTabs(), FoundBean.fromMap);
-    if (r.kind === 'suc') this.view.onTabsSuc(r.bean);
-    else if (r.kind === 'fail') this.view.onTabsFail(r.msg);
-    return r.kind !== 'stop';
+  getFoundTab(): Promise<boolean> {
+    return tellView(readDiscoveryTree(), (bean) => this.view.onTabsSuc(bean), (msg) => this.view.onTabsFail(msg));
   }
 
   /** Sends nothing without a category. */
   async getFoundList(category?: string | null): Promise<boolean> {
     if (category === undefined || category === null) return false;
-    const r = await unwrapWhole(FoundApi.getTabsList(category), ArticleBean.fromMap);
-    if (r.kind === 'suc') this.view.onTabsListSuc(r.bean);
-    else if (r.kind === 'fail') this.view.onTabsListFail(r.msg);
-    return r.kind !== 'stop';
+    return tellView(readDiscoveryList(category), (bean) => this.view.onTabsListSuc(bean), (msg) => this.view.onTabsListFail(msg));
   }
 
-  async getShare(articleId: number): Promise<boolean> {
-    const r = await unwrapMember(FoundApi.getShare(articleId), ShareBean.fromMap);
-    if (r.kind === 'suc') this.view.onShareSuc(r.bean);
-    else if (r.kind === 'fail') this.view.onShareFail(r.msg);
-    return r.kind !== 'stop';
+  getShare(articleId: number): Promise<boolean> {
+    return tellView(readShare(articleId), (bean) => this.view.onShareSuc(bean), (msg) => this.view.onShareFail(msg));
   }
 }

@@ -10,28 +10,23 @@ import { shareWx } from '@/utils/share_widget';
 import type { ArticleBean, TabBean } from '../bean/article_bean';
 import { TwoChildListBean, type ChildListBean, type FoundBean } from '../bean/found_tab_bean';
 import type { ShareBean } from './bean/share_bean';
+import { ledByAllTab } from '../content_tabs';
 import type { FoundContractView } from './found_contract_view';
 import { FoundPresenter } from './found_presenter';
 
-/** The sub-tab that lists the whole top category. */
-export const ALL_TAB_TITLE = '全部';
+/** The "全部" entry the app puts in front of a top category's sub-tabs. */
+class AllTab extends TwoChildListBean {}
 
 /**
- * Puts "全部" (the top category's own list) first among its sub-categories, once: a category that
- * already leads with it, or that has none, is left as it is.
+ * Puts "全部" (the top category's own list) first among its sub-categories, in the tree itself,
+ * once: a category that already leads with it, or that has none, is left as it is. Gives the
+ * category's sub-tabs.
  */
-export function withAllTab(top: ChildListBean): TwoChildListBean[] {
-  const list = top.childList;
-  if (list.length === 0 || list[0] instanceof AllTab) return list;
-  const all = new AllTab();
-  all.title = ALL_TAB_TITLE;
-  all.category = top.category;
-  top.childList = [all, ...list];
+export function putAllSubTabFirst(top: ChildListBean): TwoChildListBean[] {
+  const led = ledByAllTab(top.childList, top.category, (tab) => tab instanceof AllTab, () => new AllTab());
+  if (led) top.childList = led;
   return top.childList;
 }
-
-/** The "全部" entry the app puts in front (never one the server sent). */
-class AllTab extends TwoChildListBean {}
 
 /** The header and the top tabs. */
 export class FoundState extends BaseViewModel implements FoundContractView {
@@ -54,7 +49,7 @@ export class FoundState extends BaseViewModel implements FoundContractView {
     const root = bean.data[0];
     if (!root) return;
     this.categories = root.childList;
-    for (const top of this.categories) withAllTab(top);
+    for (const top of this.categories) putAllSubTabFirst(top);
     this.titles = this.categories.map((c) => c.title ?? '');
     this.notifyListeners();
   }

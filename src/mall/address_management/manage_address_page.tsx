@@ -7,7 +7,6 @@
 import { useRef, type MouseEvent } from 'react';
 import { BaseViewModel, useViewModel } from '@/utils/base';
 import type { PageScope } from '@/utils/base_router/page_scope';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { eventBus } from '@/utils/tool/event_tool';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { loadingProgress } from '@/utils/Component/loading_progress';
@@ -83,7 +82,7 @@ export class ManageAddressState extends BaseViewModel implements ManageAddressVi
   }
 
   async add(): Promise<void> {
-    await this.openNext(MallRouteNames.modifyAddressPage, { arguments: { editMode: false } satisfies ModifyAddressPageProps });
+    await this.openNext(MallRouteNames.modifyAddressPage, { arguments: { editMode: false } });
     this.reload();
   }
 
@@ -135,7 +134,7 @@ function AddressRow({ address, state }: { address: AddressDataBean; state: Manag
     const third = (el.scrollWidth - el.clientWidth) / 3;
     slide(el.scrollLeft >= third - 0.5);
   };
-  const choose = () => QNNavigator.pop(address);
+  const choose = () => state.closeSelf(MallRouteNames.manageAddressPage, address);
   const stop = (e: MouseEvent) => e.stopPropagation();
   const label = address.label;
   return (
@@ -226,7 +225,7 @@ export function ManageAddressPage() {
  * told on the bus (`AddressDeletedEvent`).
  */
 export function openManageAddressPage(from: PageScope): Promise<AddressDataBean | undefined> {
-  return from.open<AddressDataBean>(MallRouteNames.manageAddressPage);
+  return from.open(MallRouteNames.manageAddressPage);
 }
 
 export default ManageAddressPage;

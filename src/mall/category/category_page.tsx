@@ -4,7 +4,6 @@
  * which open their goods.
  */
 import { useState } from 'react';
-import type { CategoryDetailPageProps } from '@/mall/category_detail/category_detail_page';
 import { BaseViewModel, useViewModel } from '@/utils/base';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { BackWidgetAction } from '@/utils/Component/back_button';
@@ -136,7 +135,7 @@ export class CategoryPageState extends BaseViewModel implements CategoryContract
 /** Opens the goods of a third-level category ("/CategoryDetailPage", its own chunk). */
 function pushCategoryDetail(category: BaseCategory): void {
   void QNNavigator.pushName(MallRouteNames.categoryDetailPage, {
-    arguments: { title: category.name ?? '', thirdCategory: category.id } satisfies CategoryDetailPageProps,
+    arguments: { title: category.name ?? '', thirdCategory: category.id },
   });
 }
 

@@ -7,13 +7,10 @@ import { useViewModel } from '@/utils/base';
 import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
 import { PagerStates } from '@/utils/base/pager/list_states';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import { useArgsOf } from '@/utils/base_router';
-import { MallRouteArgs } from '@/mall/mall_route_args';
 import { BackWidgetAction } from '@/utils/Component/back_button';
 import { qnAppbar } from '@/utils/Component/common_appbar';
 import { QNTextField } from '@/utils/textField/qn_text_field';
 import { LogUtil } from '@/utils/log_util';
-import { isJsonMap } from '@/utils/json_reader';
 import { pushGoodsSearchPage } from '@/mall/goods_search/open_goods_search';
 import { MallCartEntry } from '@/mall/widget/mall_cart_entry';
 import { MallGoodsGrid } from '@/mall/widget/mall_goods_card';
@@ -21,13 +18,12 @@ import { GoodsFallMorePageState } from './goods_fall_more_state';
 import styles from './goods_fall_more_page.module.css';
 
 export interface GoodsFallMorePageProps {
-  /** The waterfall module's record (`GoodsFallBean`); read from the route arguments when absent. */
+  /** The waterfall module's record (`GoodsFallBean`), read by the page's model. */
   data?: unknown;
 }
 
 export function GoodsFallMorePage({ data }: GoodsFallMorePageProps) {
-  const args = useArgsOf(MallRouteArgs.goodsFallMore);
-  const state = useViewModel(() => new GoodsFallMorePageState(data ?? (isJsonMap(args) ? args.data : undefined)), {
+  const state = useViewModel(() => new GoodsFallMorePageState(data), {
     onModelReady: (s) => s.start(),
   });
   const tabs = state.tabs;

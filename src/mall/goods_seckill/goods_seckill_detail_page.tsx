@@ -94,6 +94,17 @@ export function GoodsSeckillDetailPage({ goodsId, activityId, batchId, attribute
   );
 }
 
+/**
+ * What "/SPXQY" takes: the goods by its `id` (the key its openers and data hand), outside any flash
+ * sale; the SKU, the card and the first request as the page takes them.
+ */
+export type GoodsDetailPageProps = Omit<GoodsSeckillDetailPageProps, 'goodsId' | 'activityId' | 'batchId'> & { id?: number };
+
+/** The page of "/SPXQY": the goods detail of `id`, in no flash sale. */
+export function GoodsDetailPage({ id, ...rest }: GoodsDetailPageProps) {
+  return <GoodsSeckillDetailPage goodsId={id} {...rest} />;
+}
+
 export default GoodsSeckillDetailPage;
 
 // ---------------------------------------------------------------- body

@@ -44,7 +44,7 @@ export function GoodsLogisticsPage() {
             {c.tagIndex}
           </div>
         ) : null}
-        <div className={styles.carrierRow} role="button" data-testid="carrier-row" onClick={() => QNNavigator.pop(c)}>
+        <div className={styles.carrierRow} role="button" data-testid="carrier-row" onClick={() => state.closeSelf(MallRouteNames.goodsLogisticsPage, c)}>
           {c.name ?? ''}
         </div>
       </Fragment>
@@ -62,5 +62,5 @@ export function GoodsLogisticsPage() {
 
 /** Opens the carrier picker ("/GoodsLogisticsPage"); completes with the carrier tapped, or nothing after back. */
 export function openGoodsLogisticsPage(): Promise<LogisticsCompanyModel | undefined> {
-  return QNNavigator.pushName<LogisticsCompanyModel>(MallRouteNames.goodsLogisticsPage);
+  return QNNavigator.pushName(MallRouteNames.goodsLogisticsPage);
 }

@@ -8,13 +8,11 @@
  */
 import { useRef, useState } from 'react';
 import { useShownTabs, useTabPager } from '@/utils/base/pager';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MallRouteArgs } from '@/mall/mall_route_args';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { orderListTabbarStatusList } from './order_enum_type';
 import { OrderListFragmengPage } from './order_list_fragment_page';
 import { clampOrderTab } from './my_orders_openers';
-import { firstPageArg, type OrdersFirstPage } from './order_list_presenter';
+import type { OrdersFirstPage } from './order_list_presenter';
 import styles from './mine_order_page.module.css';
 
 export const MINE_ORDER_TITLE = '我的订单';
@@ -22,14 +20,15 @@ export const MINE_ORDER_TITLE = '我的订单';
 export interface MineOrderPageProps {
   /** The tab shown first, 0 to 4. */
   initialIndex?: number;
-  /** Page 1 of the first tab, asked for with the push (the route's arguments may carry it too). */
+  /** Page 1 of the first tab, asked for with the push. */
   firstPage?: OrdersFirstPage;
 }
 
+/** What "/mallOrder" (my orders on "全部") takes: the first tab's first page, asked for with the push. */
+export type AllOrdersPageProps = Pick<MineOrderPageProps, 'firstPage'>;
+
 export function MineOrderPage({ initialIndex, firstPage }: MineOrderPageProps) {
   const tabs = orderListTabbarStatusList;
-  const pushed = firstPageArg(useArgsOf(MallRouteArgs.mallOrder));
-  const first = firstPage ?? pushed;
   const [selected, setSelected] = useState(() => clampOrderTab(initialIndex));
   const shown = useShownTabs(selected);
   const pager = useRef<HTMLDivElement>(null);
@@ -62,12 +61,17 @@ export function MineOrderPage({ initialIndex, firstPage }: MineOrderPageProps) {
       <div ref={pager} className={styles.pager} onScroll={onPagerScroll} data-testid="order-tabs">
         {tabs.map((tab, i) => (
           <div key={tab.value} className={styles.pane} role="tabpanel" aria-label={tab.name} aria-hidden={selected !== i}>
-            {shown.has(i) ? <OrderListFragmengPage status={tab.value} active={selected === i} firstPage={first} /> : null}
+            {shown.has(i) ? <OrderListFragmengPage status={tab.value} active={selected === i} firstPage={firstPage} /> : null}
           </div>
         ))}
       </div>
     </div>
   );
+}
+
+/** The page of "/mallOrder": my orders on their first tab. */
+export function AllOrdersPage({ firstPage }: AllOrdersPageProps) {
+  return <MineOrderPage initialIndex={0} firstPage={firstPage} />;
 }
 
 export default MineOrderPage;

@@ -4,11 +4,9 @@
  * tap or the member area's idle preload. Each asks for the shown tab's first page with the push.
  */
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import type { MineOrderPageProps } from './mine_order_page';
 import { orderListTabbarStatusList } from './order_enum_type';
 import { OrdersFirstPage } from './order_list_presenter';
 import { MallRouteNames } from '@/mall/mall_route_names';
-import { MallRouteArgs } from '@/mall/mall_route_args';
 
 /** A tab index within the five tabs; anything else is the first. */
 export function clampOrderTab(index: number | undefined): number {
@@ -24,11 +22,11 @@ export function clampOrderTab(index: number | undefined): number {
  */
 export function pushMineOrderPage(index = 0): Promise<unknown> {
   const firstPage = OrdersFirstPage.withOpening(orderListTabbarStatusList[clampOrderTab(index)].value);
-  return QNNavigator.pushName(MallRouteNames.mineOrderPage, { arguments: { initialIndex: index, firstPage } satisfies MineOrderPageProps });
+  return QNNavigator.pushName(MallRouteNames.mineOrderPage, { arguments: { initialIndex: index, firstPage } });
 }
 
 /** Opens the route "/mallOrder" (my orders on "全部") with its first page asked for with the push. */
 export function openMyOrders(): Promise<unknown> {
   const firstPage = OrdersFirstPage.start(orderListTabbarStatusList[0].value);
-  return QNNavigator.pushRoute(MallRouteArgs.mallOrder, { firstPage });
+  return QNNavigator.pushName(MallRouteNames.mallOrder, { arguments: { firstPage } });
 }

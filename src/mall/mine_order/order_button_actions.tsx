@@ -22,7 +22,6 @@ import { pushOrderCancelPage, pushRefundOrSalePage } from './order_pages';
 import type { OrderReply } from './order_reply';
 import styles from './order_button_list.module.css';
 import { MallRouteNames } from '@/mall/mall_route_names';
-import { MallRouteArgs } from '@/mall/mall_route_args';
 
 /** The eight actions of the row, in the order of its buttons. */
 export type OrderButtonKind = 'pay' | 'cancel' | 'confirmReceive' | 'logistics' | 'extend' | 'refundAll' | 'delete' | 'refund';
@@ -141,7 +140,7 @@ function payResultHandler(host: OrderActionHost, money: number): (success: boole
     if (!success || !refresh) return;
     setTimeout(() => {
       refresh();
-      void QNNavigator.pushRouteReplacement(MallRouteArgs.mallOrderPaySuccessPage, { money, point: 0 });
+      void QNNavigator.pushReplacementNamed(MallRouteNames.mallOrderPaySuccessPage, { arguments: { money, point: 0 } });
     }, PAY_SUCCESS_DELAY_MS);
   };
 }

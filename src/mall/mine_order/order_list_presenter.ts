@@ -87,9 +87,3 @@ export class OrdersFirstPage implements SentWithOpening {
     return status === this.status && page === 1 ? this.answer.take() : undefined;
   }
 }
-
-/** A first page handed in a route's arguments (`{ firstPage }`), or undefined for anything else. */
-export function firstPageArg(args: unknown): OrdersFirstPage | undefined {
-  const value = typeof args === 'object' && args !== null ? (args as { firstPage?: unknown }).firstPage : undefined;
-  return value instanceof OrdersFirstPage ? value : undefined;
-}

@@ -80,8 +80,12 @@ describe('order detail', () => {
     const args = top()?.arguments as { orderSubNo?: string; firstDetail?: FirstAnswer<unknown> };
     expect(args.orderSubNo).toBe('SO202401150001');
     await expect(args.firstDetail?.take()).resolves.toBeTruthy();
-    act(() => void QNNavigator.pop('closed'));
-    await expect(opening).resolves.toBe('closed');
+    let settled = false;
+    void opening.then(() => (settled = true));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(settled).toBe(false);
+    act(() => void QNNavigator.pop());
+    await expect(opening).resolves.toBeUndefined();
     expect(standInRecorder.find(DETAIL).length).toBe(before + 1);
   });
 

@@ -10,9 +10,6 @@ import { MallApi } from '@/mall/mall_api';
 import { FirstAnswer } from '@/utils/base_router/first_answer';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import type { ItemGoodsBean } from './mall_order_model';
-import type { OrderCancelPageProps } from './order_cancel/order_cancel_page';
-import type { OrderDetailPageProps } from './order_detail/order_detail_page';
-import type { OrderRefundDetailPageProps } from './refund_detail/order_refund_detail_page';
 import type { ItemRefundGoodsModel } from './refund_detail/refund_models';
 import type { RefundOrSalePageProps } from './refund_list/refund_or_sale_page';
 import type { RefundLogisticsPageProps } from './refund_logistics/refund_logistics_page';
@@ -26,12 +23,12 @@ import { MallRouteNames } from '@/mall/mall_route_names';
  */
 export function pushOrderDetailPage(orderSubNo: string | undefined): Promise<unknown> {
   const firstDetail = orderSubNo ? FirstAnswer.withOpening(() => MallApi.orderDetail(orderSubNo)) : undefined;
-  return QNNavigator.pushName(MallRouteNames.orderDetailPage, { arguments: { orderSubNo, firstDetail } satisfies OrderDetailPageProps });
+  return QNNavigator.pushName(MallRouteNames.orderDetailPage, { arguments: { orderSubNo, firstDetail } });
 }
 
 /** The cancellation of a paid order; completes with the page's result (true: submitted). */
 export function pushOrderCancelPage(subOrderNo: string | undefined): Promise<unknown> {
-  return QNNavigator.pushName(MallRouteNames.orderCancelPage, { arguments: { subOrderNo } satisfies OrderCancelPageProps });
+  return QNNavigator.pushName(MallRouteNames.orderCancelPage, { arguments: { subOrderNo } });
 }
 
 /** The arguments of the after-sale centre "退款/售后" of an order, on tab `index` (0 to 2). */
@@ -46,7 +43,7 @@ export function pushRefundOrSalePage(orderSubNo: string | undefined, index = 0):
 
 /** The detail of one after-sale application; completes when the page closes. */
 export function pushOrderRefundDetailPage(refundDetailNo: string | undefined): Promise<unknown> {
-  return QNNavigator.pushName(MallRouteNames.orderRefundDetailPage, { arguments: { refundDetailNo } satisfies OrderRefundDetailPageProps });
+  return QNNavigator.pushName(MallRouteNames.orderRefundDetailPage, { arguments: { refundDetailNo } });
 }
 
 /** The arguments of the return-parcel form "填写退货物流" of an application. */
@@ -74,8 +71,10 @@ export interface RefundApplyPageProps {
  * order needs one, else straight to the application form as a refund only.
  */
 export function pushRefundApplyPage({ source, goods, orderNo, orderSubNo, needSelectRefundType }: RefundApplyPageProps): Promise<unknown> {
-  const { name, arguments: args } = intoRefundApply(source, goods, orderNo, orderSubNo, needSelectRefundType === true);
-  return QNNavigator.pushName(name, { arguments: args });
+  const entry = intoRefundApply(source, goods, orderNo, orderSubNo, needSelectRefundType === true);
+  return entry.name === MallRouteNames.chooseAfterSaleTypePage
+    ? QNNavigator.pushName(entry.name, { arguments: entry.arguments })
+    : QNNavigator.pushName(entry.name, { arguments: entry.arguments });
 }
 
 /** The arguments of the change of a submitted after-sale application. */

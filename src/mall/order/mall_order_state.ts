@@ -23,7 +23,6 @@ import { MallOrderPresenter } from './mall_order_presenter';
 import { MallOrderProviderManagement } from './mall_order_provider_management';
 import { type OrdersBean, type ShoppingCartOrderDataBean, VerificationMethod } from './shopping_cart_order_bean';
 import { MallRouteNames } from '@/mall/mall_route_names';
-import { MallRouteArgs } from '@/mall/mall_route_args';
 import { FrameRouteNames } from '@/utils/base_router';
 
 /** The wait between the cashier's outcome and the page it leads to. */
@@ -201,7 +200,7 @@ export class MallOrderState extends BaseViewModel implements MallOrderContractVi
    */
   pushToOrderList(isSuccess: boolean, { orderAmount, point }: { orderAmount?: number; point?: number } = {}): void {
     if (isSuccess) {
-      void this.openNextRoute(MallRouteArgs.mallOrderPaySuccessPage, { money: orderAmount ?? 0, point: point ?? 0 });
+      void this.openNext(MallRouteNames.mallOrderPaySuccessPage, { arguments: { money: orderAmount ?? 0, point: point ?? 0 } });
       return;
     }
     if (!this.ownPage.onTop) return;

@@ -5,12 +5,9 @@ import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
-import * as routeOf from '@/utils/base_router/route_of';
-import * as routeContext from '@/utils/base_router/route_context';
-import type { RouteEntry } from '@/utils/base_router';
 import { RecommendBean } from '@/mall/widget/recommend_bean';
 import { recommendCardTexts } from '@/mall/shopping_cart/shopping_cart_recommend_widget';
-import { MallOrderPaySuccessPage, OrderPaySuccessState, type OrderPaySuccessArgs } from './order_pay_success_page';
+import { MallOrderPaySuccessPage, OrderPaySuccessState, type OrderPaySuccessPageProps } from './order_pay_success_page';
 import { MallRouteNames } from '@/mall/mall_route_names';
 import { FrameRouteNames } from '@/utils/base_router';
 
@@ -19,11 +16,9 @@ const pages = () => standInRecorder.all().filter((r) => r.path.endsWith('goods/r
 
 beforeEach(() => toastPort.set(new RecordingToast()));
 
-/** The page as its route hands it `args` (a payment's hand-over). */
-function handed(args: OrderPaySuccessArgs | undefined) {
-  vi.spyOn(routeOf, 'useArgsOf').mockReturnValue(args);
-  // Outside a page stack: an entry without a key, so that the page's scope acts on the top as before.
-  vi.spyOn(routeContext, 'useRouteEntry').mockReturnValue(args === undefined ? undefined : ({ name: MallRouteNames.mallOrderPaySuccessPage, arguments: args } as unknown as RouteEntry));
+/** The page as its route builds it with `args` (a payment's hand-over, or what a wrong opening hands it). */
+function paid(args: Partial<Record<keyof OrderPaySuccessPageProps, unknown>> = {}) {
+  return <MallOrderPaySuccessPage {...(args as OrderPaySuccessPageProps)} />;
 }
 afterEach(() => vi.restoreAllMocks());
 
@@ -38,14 +33,13 @@ function recommend(...sizes: number[]) {
 }
 
 describe('pay success', () => {
-  test.each<[string, OrderPaySuccessArgs | undefined]>([
-    ['nothing', undefined],
+  test.each<[string, Partial<Record<keyof OrderPaySuccessPageProps, unknown>>]>([
+    ['nothing', {}],
     ['no amount', { point: 12 }],
     ['an amount that is not a whole number of fen', { money: '950' }],
   ])('opened with %s: no "支付成功", no amount, no recommendations asked for', async (_case, args) => {
     recommend(0);
-    handed(args);
-    render(<MallOrderPaySuccessPage />);
+    render(paid(args));
     await flush();
     expect(screen.queryByText('支付成功')).toBeNull();
     expect(screen.queryByTestId('pay-success-money')).toBeNull();
@@ -54,15 +48,13 @@ describe('pay success', () => {
 
   test('a money of 0 shows "¥ 0.00"; 950 shows "¥ 9.50"; point is not shown', async () => {
     recommend(0);
-    handed({ money: 0, point: 12 });
-    const view = render(<MallOrderPaySuccessPage />);
+    const view = render(paid({ money: 0, point: 12 }));
     await flush();
     expect(screen.getByTestId('pay-success-money')).toHaveTextContent('¥ 0.00');
     expect(screen.getByText('支付成功')).toBeInTheDocument();
     expect(screen.queryByText('为您推荐')).toBeNull();
     view.unmount();
-    handed({ money: 950, point: 12 });
-    render(<MallOrderPaySuccessPage />);
+    render(paid({ money: 950, point: 12 }));
     await flush();
     expect(screen.getByTestId('pay-success-money')).toHaveTextContent('¥ 9.50');
     expect(screen.queryByText('12')).toBeNull();
@@ -87,8 +79,7 @@ describe('pay success', () => {
     recommend(0);
     const removeUntil = vi.spyOn(QNNavigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
     const pushName = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
-    handed({ money: 950 });
-    render(<MallOrderPaySuccessPage />);
+    render(paid({ money: 950 }));
     await flush();
     fireEvent.click(screen.getByRole('button', { name: '查看订单' }));
     expect(removeUntil).toHaveBeenCalledWith(FrameRouteNames.menu, expect.any(Function));

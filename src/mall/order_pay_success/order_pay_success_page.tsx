@@ -4,13 +4,12 @@
  * "返回首页" (the menu alone), and the recommended goods in pages of 10 (pull down starts again at
  * page 1). `point` is taken but not shown.
  */
+import { useState } from 'react';
 import { GoodsRecommendPager } from '@/mall/goods_seckill/goods_recommend_pager';
 import { ShoppingCartRecommendWidget } from '@/mall/shopping_cart/shopping_cart_recommend_widget';
 import { BaseViewModel } from '@/utils/base/base_view_model';
 import { useListenable, useViewModel } from '@/utils/base/use_view_model';
 import { ElRefresh } from '@/utils/base/pager/pager_refresh_utils';
-import { useArgsOf } from '@/utils/base_router/route_of';
-import { MallRouteArgs } from '@/mall/mall_route_args';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { formatMoney, SPACED_YUAN_SIGN } from '@/utils/money_format';
 import checkIcon from './icon_select_shopping_selected.svg';
@@ -19,12 +18,13 @@ import paid from '@/utils/widget/paid_head.module.css';
 import { topPageScope } from '@/utils/base_router/page_scope';
 import { MallRouteNames } from '@/mall/mall_route_names';
 import { FrameRouteNames } from '@/utils/base_router';
-import { opensWhenHanded } from '@/utils/base_router/closes_unopened';
+import { ClosesUnopened } from '@/utils/base_router/closes_unopened';
 
-export interface OrderPaySuccessArgs {
+/** What a payment of the mall hands the page: the amount paid, in fen, and the points. */
+export interface OrderPaySuccessPageProps {
   /** Fen. */
-  money?: unknown;
-  point?: unknown;
+  money: number;
+  point?: number;
 }
 
 const int = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
@@ -34,10 +34,10 @@ export class OrderPaySuccessState extends BaseViewModel {
   readonly money: number;
   readonly point: number;
 
-  constructor(args: OrderPaySuccessArgs | undefined) {
+  constructor(args: OrderPaySuccessPageProps) {
     super();
-    this.money = int(args?.money);
-    this.point = int(args?.point);
+    this.money = int(args.money);
+    this.point = int(args.point);
   }
 
   start(): void {
@@ -59,11 +59,14 @@ export class OrderPaySuccessState extends BaseViewModel {
 }
 
 /** Opened without the amount a payment of the mall handed it (fen, a whole number) it shows no "支付成功" and closes. */
-export const MallOrderPaySuccessPage = opensWhenHanded(MallOrderPaid, ({ args }) => Number.isInteger((args as OrderPaySuccessArgs | undefined)?.money));
+export function MallOrderPaySuccessPage(props: OrderPaySuccessPageProps) {
+  // Read once, as the page opens.
+  const [handed] = useState(() => Number.isInteger(props.money));
+  return handed ? <MallOrderPaid {...props} /> : <ClosesUnopened />;
+}
 
-function MallOrderPaid() {
-  const args = useArgsOf(MallRouteArgs.mallOrderPaySuccessPage);
-  const state = useViewModel(() => new OrderPaySuccessState(args), { onModelReady: (s) => s.start() });
+function MallOrderPaid(props: OrderPaySuccessPageProps) {
+  const state = useViewModel(() => new OrderPaySuccessState(props), { onModelReady: (s) => s.start() });
   const pager = useListenable(state.recommend);
   return (
     <div className={paid.page} data-testid="pay-success-page">

@@ -27,7 +27,7 @@ async function openScanPage(): Promise<{ result: Promise<string | undefined> }> 
   renderAppRoutes({ below: Opener });
   let result!: Promise<string | undefined>;
   act(() => {
-    result = QNNavigator.pushName<string>(MallRouteNames.scanPage);
+    result = QNNavigator.pushName(MallRouteNames.scanPage);
   });
   await vi.waitFor(() => expect(screen.getByTestId('scan-view')).toBeInTheDocument(), { timeout: 5000 });
   await flush();
@@ -37,7 +37,7 @@ async function openScanPage(): Promise<{ result: Promise<string | undefined> }> 
 test('the opener gets the decoded text; a code decoded twice is reported once and the page closes once', async () => {
   const { result } = await openScanPage();
   expect(screen.getByTestId('scan-view')).toHaveAttribute('data-ready', 'true');
-  const pop = vi.spyOn(QNNavigator, 'pop');
+  const pop = vi.spyOn(appNavigator, 'popPage');
   act(() => {
     scanner.emit('SF1234567890');
     scanner.emit('SF1234567890');

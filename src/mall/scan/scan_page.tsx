@@ -2,13 +2,15 @@
  * `ScanPage`: scans a barcode or QR code with the camera and hands the decoded text back to the
  * page that opened it. Opened by its route ("/ScanPage") without arguments:
  *
- *   const code = await QNNavigator.pushName<string>(MallRouteNames.scanPage);
+ *   const code = await QNNavigator.pushName(MallRouteNames.scanPage);
  *   if (code) setTrackingNumber(code);
  *
  * The back button (and the system back) closes it with no result. The scan window is 200 design
  * units square, its top at (screen height / 2 − 200) × scale from the top of the camera view.
  */
 import { QNNavigator } from '@/utils/base_router';
+import { usePageScope } from '@/utils/base_router/page_scope';
+import { MallRouteNames } from '@/mall/mall_route_names';
 import { DESIGN_WIDTH, frameWidth } from '@/utils/screen_util';
 import backIcon from '@/utils/Component/images/icon_back_black.svg';
 import { QnScanView, scanGlobalKey } from './scan_view';
@@ -23,6 +25,7 @@ export function scanWindowOf(width: number, height: number): { top: number; side
 export function ScanPage() {
   const height = typeof window === 'undefined' ? 812 : window.innerHeight || 812;
   const { top, side } = scanWindowOf(frameWidth(), height);
+  const page = usePageScope();
   return (
     <div className={styles.page} data-testid="scan-page">
       <header className={styles.bar}>
@@ -31,7 +34,7 @@ export function ScanPage() {
         </button>
       </header>
       <div className={styles.body}>
-        <QnScanView key={scanGlobalKey} top={top} side={side} onResult={(result) => QNNavigator.pop(result.text)} />
+        <QnScanView key={scanGlobalKey} top={top} side={side} onResult={(result) => page.close(MallRouteNames.scanPage, result.text)} />
       </div>
     </div>
   );

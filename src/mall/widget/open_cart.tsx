@@ -1,5 +1,4 @@
 import { MallApi } from '@/mall/mall_api';
-import type { ShoppingCartListPageProps } from '@/mall/shopping_cart/shopping_cart_list_page';
 import { FirstAnswer } from '@/utils/base_router/first_answer';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { Session } from '@/utils/tool/session';
@@ -13,7 +12,7 @@ import { MallRouteNames } from '@/mall/mall_route_names';
  */
 export function pushShoppingCartPage(): Promise<unknown> {
   const firstList = FirstAnswer.withOpening(() => MallApi.shoppingCartList());
-  return QNNavigator.pushName(MallRouteNames.shoppingCartListPage, { arguments: { firstList } satisfies ShoppingCartListPageProps });
+  return QNNavigator.pushName(MallRouteNames.shoppingCartListPage, { arguments: { firstList } });
 }
 
 /**

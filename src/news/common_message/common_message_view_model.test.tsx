@@ -91,6 +91,14 @@ describe('the messages', () => {
     expect(booking.read).toBe(2);
   });
 
+  test('a notice tapped once the message page is no longer on top opens nothing', async () => {
+    // The model's page is not the top one (the member went on meanwhile).
+    model.bindRoute('a-page-below');
+    await model.onClickItem(item('bill'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pushes).toEqual([]);
+  });
+
   test('a car message while the shuttle map is open raises CarNotifyEvent 1 and opens nothing', async () => {
     preferencesPort.set(new MemoryPreferences({ '/isAtCarMap': '"at"' }));
     const seen: number[] = [];

@@ -1,4 +1,7 @@
 import type { RouteName } from '@/utils/base_router/route_name';
+// eslint-disable-next-line no-restricted-syntax -- a notice's page is a name from data: it opens only through the data entry
+import { openFromData } from '@/utils/base_router/data_entry';
+import { withParameters } from '@/utils/base_router/route_args';
 import { readReply, type Reply } from '@/network/reply';
 import type { BasePagerBean, PagerOptions } from '@/utils/base/pager/base_pager_bean';
 import { BasePagerViewModel } from '@/utils/base/pager/base_pager_view_model';
@@ -123,8 +126,12 @@ export class CommonMessageViewModel extends BasePagerViewModel<CommonMessageItem
       }
     }
     const target = messageTarget(item);
-    if (!target) return;
-    const closed = this.openNext(target.name, { arguments: target.arguments, parameters: target.parameters });
+    // Only from this page while it is on top: the member may have left it meanwhile.
+    if (!target || !this.ownPage.onTop) return;
+    // The page is the one the notice's kind names, with what the notice carries: opened as data opens
+    // pages (the page scope has no data entry of its own; on top was checked just above).
+    // eslint-disable-next-line no-restricted-syntax -- see above
+    const closed = openFromData(withParameters(target.name, target.parameters), { arguments: target.arguments, tapped: true });
     if (item.templateType === MessageTemplateType.booking) {
       await closed;
       if (this.disposed) return;

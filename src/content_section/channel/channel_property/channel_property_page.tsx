@@ -11,6 +11,7 @@ import siteImage from '../../images/bg_findcar_site.svg';
 import phoneIcon from '../../images/icon_phone.svg';
 import { ChannelPropertyState } from './channel_property_state';
 import styles from './channel_property_page.module.css';
+import type { ChannelPageProps } from '../channel_frame';
 
 export const PROPERTY_CARD_TITLE = '内容管理';
 export const PROPERTY_CARD_DESCRIPTION = '提供水洗、干洗的个人更好地恢复胡椒粉和减肥减肥计划书公司委托如图所示一看就看见';
@@ -31,7 +32,7 @@ function PropertyCard() {
   );
 }
 
-export function ChannelPropertyPage({ channel }: { channel?: string }) {
+export function ChannelPropertyPage({ channel }: ChannelPageProps) {
   const state = useViewModel(() => new ChannelPropertyState(channel));
   useListenable(state);
   return (

@@ -36,7 +36,7 @@ afterEach(() => {
   act(() => closeAllModals());
 });
 
-function open(id: unknown = 101, path = PATH) {
+function open(id: number | undefined = 101, path = PATH) {
   render(
     <>
       <CouponDetailPage id={id} path={path} />
@@ -132,7 +132,7 @@ describe('the article page', () => {
     state.onInfoSuc(links({ linkKeeper: 1, linkBusiness: 1, businessType: 'club', businessBid: 4002 }));
     await state.tapBar('housekeeper');
     await state.tapBar('business');
-    const [[, keeper], [, business]] = push.mock.calls as [unknown, { parameters: Record<string, string> }][];
+    const [[, keeper], [, business]] = push.mock.calls as unknown as [unknown, { parameters: Record<string, string> }][];
     expect(keeper.parameters).toMatchObject({ emId: '', nickNime: '', image: '', bid: '', idType: 'housekeeper' });
     expect(business.parameters).toMatchObject({ idType: 'membershipmanager', bid: '4002' });
   });

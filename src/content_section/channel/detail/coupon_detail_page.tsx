@@ -21,18 +21,14 @@ export const TO_GO_MAP_CHANNEL = 'to_go_map';
 const COVER_COLOR = 'rgba(0, 0, 0, 0.12)';
 
 export interface CouponDetailPageProps {
-  /** The article id as the route gave it; only a whole number is used. */
-  id?: unknown;
+  /** The article id (a whole number): its contacts, booking and share card are asked for by it. */
+  id?: number;
   /** The article's address. */
   path?: string;
 }
 
-function articleIdOf(id: unknown): number | undefined {
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
-}
-
 export function CouponDetailPage({ id, path = '' }: CouponDetailPageProps) {
-  const state = useViewModel(() => new CouponDetailState(articleIdOf(id), path), { onModelReady: (m) => m.start() });
+  const state = useViewModel(() => new CouponDetailState(id, path), { onModelReady: (m) => m.start() });
   useListenable(state);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);

@@ -1,7 +1,5 @@
-import { ShareBean } from '../../found/bean/share_bean';
-import { unwrapMember } from '../../content_unwrap';
-import { ChannelApi } from '../api/channel_api';
-import { DetailInfoBean } from '../bean/detail_info_bean';
+import { readArticleLinks, readShare } from '../../content_api';
+import { tellView } from '../../content_unwrap';
 import type { DetailContractView } from './detail_contract_view';
 
 /**
@@ -11,17 +9,11 @@ import type { DetailContractView } from './detail_contract_view';
 export class DetailPresenter {
   constructor(private readonly view: DetailContractView) {}
 
-  async getInfo(articleId: number): Promise<boolean> {
-    const r = await unwrapMember(ChannelApi.getDetailInfo(articleId), DetailInfoBean.fromMap);
-    if (r.kind === 'suc') this.view.onInfoSuc(r.bean);
-    else if (r.kind === 'fail') this.view.onInfoFail(r.msg);
-    return r.kind !== 'stop';
+  getInfo(articleId: number): Promise<boolean> {
+    return tellView(readArticleLinks(articleId), (bean) => this.view.onInfoSuc(bean), (msg) => this.view.onInfoFail(msg));
   }
 
-  async getShare(articleId: number): Promise<boolean> {
-    const r = await unwrapMember(ChannelApi.getShare(articleId), ShareBean.fromMap);
-    if (r.kind === 'suc') this.view.onShareSuc(r.bean);
-    else if (r.kind === 'fail') this.view.onShareFail(r.msg);
-    return r.kind !== 'stop';
+  getShare(articleId: number): Promise<boolean> {
+    return tellView(readShare(articleId), (bean) => this.view.onShareSuc(bean), (msg) => this.view.onShareFail(msg));
   }
 }

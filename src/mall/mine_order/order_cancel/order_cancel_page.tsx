@@ -14,6 +14,7 @@ import { refundReasonTypeList } from '../order_enum_type';
 import { commonSelectItem, showChoiceSheet } from '../refund_or_sale/common_row_widget';
 import styles from '../refund_or_sale/after_sale_pages.module.css';
 import { OrderCancelPresenter } from './order_cancel_presenter';
+import { MallRouteNames } from '@/mall/mall_route_names';
 
 export const ORDER_CANCEL_SUCCESS = '取消订单申请提交成功，请等待商家处理';
 const NOTICE = '1、订单一旦取消，无法恢复 \n2、订单取消后，该订单所使用的优惠券不予返还 \n3、限时特价等购买优惠可能一并取消';
@@ -33,7 +34,7 @@ export class OrderCancelState extends BaseViewModel {
       this.notifyListeners();
       if (code === 200) {
         this.toast(ORDER_CANCEL_SUCCESS);
-        this.closeSelf(true);
+        this.closeSelf(MallRouteNames.orderCancelPage, true);
       } else {
         this.toast(msg);
       }

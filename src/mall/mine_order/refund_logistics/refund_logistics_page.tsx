@@ -23,7 +23,7 @@ export const REFUND_LOGISTICS_TITLE = '填写退货物流';
 
 /** The scan page, loaded with its opening; it closes with the text it read. */
 function openScanPage(): Promise<string | undefined> {
-  return QNNavigator.pushName<string>(MallRouteNames.scanPage);
+  return QNNavigator.pushName(MallRouteNames.scanPage);
 }
 
 const appOpeners: RefundLogisticsOpeners = { scan: openScanPage, pickCarrier: openGoodsLogisticsPage };

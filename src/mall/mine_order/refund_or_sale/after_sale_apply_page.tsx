@@ -27,7 +27,6 @@ import {
   refundMoneyHint,
   type AfterSaleFormState,
 } from './after_sale_apply_state';
-import type { AfterSaleApplyChooseGoodsPageProps } from './choose_after_sale/after_sale_apply_choose_goods_page';
 import { commonSelectItem, greyBand, showChoiceSheet, thinDivider } from './common_row_widget';
 import styles from './after_sale_pages.module.css';
 import { MallRouteNames } from '@/mall/mall_route_names';
@@ -128,8 +127,8 @@ export function AfterSaleApplyPage({ refundType, goods, orderNo, orderSubNo }: A
     if (!detail) return;
     const copies = detail.goods.map((g) => g.copy());
     // The page closes with the lines chosen, or nothing after back.
-    const result = await QNNavigator.pushName<GoodsBean[]>(MallRouteNames.afterSaleApplyChooseGoodsPage, {
-      arguments: { goods: copies } satisfies AfterSaleApplyChooseGoodsPageProps,
+    const result = await QNNavigator.pushName(MallRouteNames.afterSaleApplyChooseGoodsPage, {
+      arguments: { goods: copies },
     });
     if (result) state.replaceGoods(result);
   };

@@ -16,7 +16,7 @@ afterEach(async () => {
 async function openWith(goods: GoodsBean[]) {
   renderAppRoutes();
   const args: AfterSaleApplyChooseGoodsPageProps = { goods };
-  const { closed } = await openOnTop(() => QNNavigator.pushName<GoodsBean[]>(MallRouteNames.afterSaleApplyChooseGoodsPage, { arguments: args }), MallRouteNames.afterSaleApplyChooseGoodsPage);
+  const { closed } = await openOnTop(() => QNNavigator.pushName(MallRouteNames.afterSaleApplyChooseGoodsPage, { arguments: args }), MallRouteNames.afterSaleApplyChooseGoodsPage);
   return { result: closed };
 }
 

@@ -4,7 +4,8 @@
  * that same list on "确定"; back hands back nothing, so the form keeps what it had.
  */
 import { useReducer } from 'react';
-import { QNNavigator } from '@/utils/base_router/qn_navigator';
+import { usePageScope } from '@/utils/base_router/page_scope';
+import { MallRouteNames } from '@/mall/mall_route_names';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { NumChangeWidget } from '@/utils/textField/num_change_widget';
 import { QnImage } from '@/utils/widget/network_image';
@@ -69,6 +70,7 @@ export interface AfterSaleApplyChooseGoodsPageProps {
 
 export function AfterSaleApplyChooseGoodsPage({ goods }: AfterSaleApplyChooseGoodsPageProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const page = usePageScope();
   const allSelected = isAllSelected(goods);
   const selected = getSelectGoodsList(goods).length;
   return (
@@ -108,7 +110,7 @@ export function AfterSaleApplyChooseGoodsPage({ goods }: AfterSaleApplyChooseGoo
           {radioMark(allSelected, true)}
           <span className={styles.allLabel}>全选</span>
         </button>
-        <button type="button" className={styles.confirm} onClick={() => QNNavigator.pop(goods)}>
+        <button type="button" className={styles.confirm} onClick={() => page.close(MallRouteNames.afterSaleApplyChooseGoodsPage, goods)}>
           确定({selected})
         </button>
       </div>

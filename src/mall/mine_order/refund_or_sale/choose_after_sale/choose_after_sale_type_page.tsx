@@ -6,7 +6,6 @@ import { shopTitle, tuikuanItem } from '../../after_sale_common_widget';
 import { chooseTypeGoodsItem } from '../../goods_widget';
 import type { ItemGoodsBean } from '../../mall_order_model';
 import { REFUND_TYPE_ONLY_MONEY, REFUND_TYPE_RETURN_GOODS } from '../after_sale_apply_state';
-import type { AfterSaleApplyPageProps } from '../after_sale_apply_page';
 import { greyBand, thinDivider } from '../common_row_widget';
 import goodsMoneyIcon from '../images/icon_order_sale_after_only_goodsmoney.svg';
 import moneyIcon from '../images/icon_order_sale_after_only_money.svg';
@@ -23,7 +22,7 @@ export interface ChooseAfterSaleTypePageProps {
 
 export function ChooseAfterSaleTypePage({ goods, orderNo, orderSubNo }: ChooseAfterSaleTypePageProps) {
   const open = (refundType: number) =>
-    void QNNavigator.pushName(MallRouteNames.afterSaleApplyPage, { arguments: { refundType, goods, orderNo, orderSubNo } satisfies AfterSaleApplyPageProps });
+    void QNNavigator.pushName(MallRouteNames.afterSaleApplyPage, { arguments: { refundType, goods, orderNo, orderSubNo } });
   const icon = (src: string) => <img className={styles.typeIcon} src={src} alt="" />;
   return (
     <div className={styles.page}>

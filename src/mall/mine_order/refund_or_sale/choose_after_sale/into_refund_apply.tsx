@@ -2,7 +2,6 @@
  * Where every "申请售后" of a goods line leads: the choice of the after-sale type when the order
  * needs one, else straight to the application form as a refund only.
  */
-import type { RouteName } from '@/utils/base_router/route_name';
 import type { ItemGoodsBean } from '../../mall_order_model';
 import { REFUND_TYPE_ONLY_MONEY } from '../../order_enum_type';
 import type { AfterSaleApplyPageProps } from '../after_sale_apply_page';
@@ -11,8 +10,8 @@ import { MallRouteNames } from '@/mall/mall_route_names';
 
 /** The route to open and its arguments. */
 export type RefundApplyEntry =
-  | { name: RouteName; arguments: ChooseAfterSaleTypePageProps }
-  | { name: RouteName; arguments: AfterSaleApplyPageProps };
+  | { name: typeof MallRouteNames.chooseAfterSaleTypePage; arguments: ChooseAfterSaleTypePageProps }
+  | { name: typeof MallRouteNames.afterSaleApplyPage; arguments: AfterSaleApplyPageProps };
 
 /** The page to open; opens nothing itself. */
 export function intoRefundApply(
