@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
+import { useRouteEntry } from '@/utils/base_router/route_context';
 import { removeLaunchSplash } from '@/app/launch/launch_splash';
 import { registerDevPages } from '@/utils/base_router/dev_pages';
 import { defineRouteNames } from '@/utils/base_router/route_name';
@@ -23,14 +24,22 @@ export const DEV_DEMO_ROUTE = devRoutes.foundation;
 export const DEV_DIALOG_ROUTE = devRoutes.dialogRoutes;
 export const DEV_SHARED_COMPONENTS_ROUTE = devRoutes.sharedComponents;
 
-/** A demo page's code; the launch drawing of index.html goes once it is there (no launch page hands it over). */
-function demo(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  return lazy(() =>
+/**
+ * A demo page's code; the launch drawing of index.html goes once it is there (no launch page hands
+ * it over). The page takes its route's arguments as its props, as the app's route tables hand them.
+ */
+function demo<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType {
+  const Page = lazy(() =>
     load().then((m) => {
       removeLaunchSplash();
       return m;
     }),
-  );
+  ) as unknown as ComponentType<object>;
+  function DemoRoute() {
+    const args = useRouteEntry()?.arguments;
+    return createElement(Page, args !== null && typeof args === 'object' ? args : {});
+  }
+  return DemoRoute;
 }
 
 const demoPages: Record<string, ComponentType> = {

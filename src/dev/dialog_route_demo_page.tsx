@@ -3,19 +3,15 @@ import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import { showModal } from '@/utils/dialog/modal_store';
 import { DEV_DIALOG_ROUTE } from './dev_routes';
-import { routeWithArgs } from '@/utils/base_router/route_of';
 import styles from './dialog_route_demo_page.module.css';
-import { useArgsOf } from '@/utils/base_router/route_of';
 
 /**
  * A page whose dialog opens another page without closing first (as the "去认证" buttons and the
  * agreement links do): the new page comes above the dialog, back returns to the dialog.
  */
 /** How deep the page stands in the chain of pages opened from its dialog (1 for the first). */
-const dialogDemoRoute = routeWithArgs<{ depth: number }>(DEV_DIALOG_ROUTE);
 
-export default function DialogRouteDemoPage() {
-  const depth = useArgsOf(dialogDemoRoute)?.depth ?? 1;
+export default function DialogRouteDemoPage({ depth = 1 }: { depth?: number }) {
   const ask = () =>
     showModal(({ close }) => (
       <div className={styles.card} role="dialog" aria-label="认证提示">
@@ -24,7 +20,7 @@ export default function DialogRouteDemoPage() {
           className={styles.link}
           role="link"
           tabIndex={0}
-          onClick={() => void QNNavigator.pushRoute(dialogDemoRoute, { depth: depth + 1 })}
+          onClick={() => void QNNavigator.pushName(DEV_DIALOG_ROUTE, { arguments: { depth: depth + 1 } })}
         >
           去认证
         </span>

@@ -9,7 +9,7 @@ import type { HttpResponse } from '@/network/service_method';
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { QnCommonAppbar } from '@/utils/Component/common_appbar';
 import styles from './wallet_pay_harness_page.module.css';
-import { MineRouteArgs } from '@/mine_section/mine_route_args';
+import { MineRouteNames } from '@/mine_section';
 
 /** A fixture body as the request layer would hand it back. */
 const answer = (body: unknown, name: string) => () =>
@@ -20,11 +20,11 @@ const zoneLoader = (zone: { name?: string }) => answer(zoneReply(zone.name ?? ''
 export default function HouseHandbookHarnessPage() {
   const openHandbook = () => {
     const args: HouseHandbookArguments = { load: answer(handbookReply(), '房屋使用手册'), loadZone: zoneLoader };
-    void QNNavigator.pushRoute(MineRouteArgs.houseHandbookPage, args);
+    void QNNavigator.pushName(MineRouteNames.houseHandbookPage, { arguments: args });
   };
   const openZone = () => {
     const args: SpaceAreaDetailArguments = { load: zoneLoader({ name: '客厅餐厅' }) };
-    void QNNavigator.pushRoute(MineRouteArgs.spaceAreaDetailPage, args);
+    void QNNavigator.pushName(MineRouteNames.spaceAreaDetailPage, { arguments: args });
   };
   return (
     <div className={styles.page}>

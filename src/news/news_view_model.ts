@@ -21,7 +21,7 @@ import { NewsApi } from './news_api';
 import { getStaffContacts, listOfRecords, readStaff, textOrUndefined, type StaffRecord } from './staff_contacts';
 
 export type { StaffRecord } from './staff_contacts';
-import { ImRouteNames, roleLabel } from '@/im';
+import { ImRouteNames, roleLabel, type ChatPageProps } from '@/im';
 import { NewsRouteNames } from './news_route_names';
 import { FrameRouteNames } from '@/utils/base_router';
 
@@ -75,12 +75,6 @@ export function byLatestMessage(list: readonly ImConversation[]): ImConversation
     .map((c, i) => ({ c, i, t: latestTimeOf(c) }))
     .sort((a, b) => b.t - a.t || a.i - b.i)
     .map((e) => e.c);
-}
-
-function withoutAbsent(params: Record<string, string | undefined>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(params)) if (v !== undefined) out[k] = v;
-  return out;
 }
 
 /**
@@ -325,7 +319,7 @@ export class NewsViewModel extends BaseViewModel {
     const tap = ++this.chatTaps;
     if (!(await this.getTokenVerify()) || !this.mayOpenChat(tap)) return;
     const c = row.contact;
-    await this.openChat(withoutAbsent({ emId: c.easemobName, nickNime: c.realName, image: c.headPhoto, idType: c.idType, bid: c.bid }));
+    await this.openChat({ emId: c.easemobName ?? '', nickNime: c.realName, image: c.headPhoto, idType: c.idType, bid: c.bid });
   }
 
   /** Tells the model whether its tab is the one shown (the menu keeps hidden tabs mounted). */
@@ -339,8 +333,8 @@ export class NewsViewModel extends BaseViewModel {
   }
 
   /** The chat page over the tab; coming back reloads the conversations. */
-  private async openChat(parameters: Record<string, string>): Promise<void> {
-    await this.openNext(ImRouteNames.conversationPage, { parameters });
+  private async openChat(peer: ChatPageProps): Promise<void> {
+    await this.openNext(ImRouteNames.conversationPage, { arguments: peer });
     if (!this.disposed) void this.reLoadAllConversations();
   }
 
@@ -373,16 +367,14 @@ export class NewsViewModel extends BaseViewModel {
       Tool.showToast(CHAT_DATA_ERROR_TOAST);
       return;
     }
-    await this.openChat(
-      withoutAbsent({
-        emId: staff.easemobName,
-        nickNime: staff.realName,
-        image: staff.headPhoto,
-        idType: staff.idType,
-        bid: staff.bid,
-        communityId: String(this.currentCommunity.communityId),
-      }),
-    );
+    await this.openChat({
+      emId: staff.easemobName,
+      nickNime: staff.realName,
+      image: staff.headPhoto,
+      idType: staff.idType,
+      bid: staff.bid,
+      communityId: String(this.currentCommunity.communityId),
+    });
   }
 
   /** A call button: starts a call unless one started within the last 2 s. */
@@ -417,7 +409,7 @@ export class NewsViewModel extends BaseViewModel {
   openQuestion(q: QuestionRecord): void {
     if (q.id === undefined || q.id === null || q.id === '') return;
     const path = `${onWeb(QUESTION_PAGE)}?id=${encodeURIComponent(textForm(q.id))}`;
-    void this.openNext(FrameRouteNames.webView, { parameters: { path, fullScreen: 'true', isShowTitle: 'true' } });
+    void this.openNext(FrameRouteNames.webView, { arguments: { path, fullScreen: true } });
   }
 
   /** Hands "tel:" and the service phone to the system's dialer. */

@@ -65,5 +65,6 @@ declare module '@/utils/base_router/route_map' {
     '/instant': UntypedRoute;
     '/slowFeaturePage': UntypedRoute;
     '/testRoot': UntypedRoute;
+    '/appointDetail': UntypedRoute;
   }
 }

@@ -153,11 +153,7 @@ export class ChannelTool {
         break;
       }
       case 'open':
-        void toNamed(action.name, {
-          parameters: action.parameters,
-          arguments: action.arguments,
-          preventDuplicates: !action.force,
-        });
+        void action.open();
         break;
       case 'chat':
         eventBus.fire(new BottomIndexEvent(3));

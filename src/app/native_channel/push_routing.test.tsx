@@ -67,7 +67,7 @@ describe('push taps while logged in', () => {
     {
       row: 'booking',
       args: { type: 'booking', bookingNo: 'BK2024001' },
-      opened: { name: '/mineAppointDetailPage?bookingNo=BK2024001', arguments: undefined },
+      opened: { name: '/mineAppointDetailPage', arguments: { bookingNo: 'BK2024001' } },
     },
     { row: 'visitor', args: { type: 'visitor' }, opened: { name: '/visitorRecord', arguments: undefined } },
     { row: 'bill', args: { type: 'bill' }, opened: { name: '/ownerBillPage', arguments: undefined } },
@@ -89,29 +89,18 @@ describe('push taps while logged in', () => {
     {
       row: 'property bank_transfer_detail',
       args: { type: 'property', activity: 'bank_transfer_detail', billingId: 901 },
-      opened: { name: '/bankTransferDetail', arguments: { billingId: 901 } },
+      opened: { name: '/bankTransferDetail', arguments: { billingId: '901' } },
     },
     {
       row: 'property work_order_detail',
       args: { type: 'property', activity: 'work_order_detail', ordersNo: 'WO202405180001' },
       opened: { name: '/work_order_service_gropress_detail', arguments: { ordersNo: 'WO202405180001' } },
     },
-    // Missing keys travel as absent values.
-    {
-      row: 'auth verification_detail without recordId',
-      args: { type: 'auth', activity: 'verification_detail' },
-      opened: { name: '/verificationDetailPage', arguments: { recordId: undefined } },
-    },
-    // Values that would change a request path are not passed on.
-    {
-      row: 'auth nick_name_detail with unsafe ids',
-      args: { type: 'auth', activity: 'nick_name_detail', roomId: '12/../../member', mid: '1?x=2' },
-      opened: { name: '/nickNameDetailPage', arguments: { roomId: undefined, mid: undefined } },
-    },
+    // A number that would change a request path is not passed on: the detail opens without it.
     {
       row: 'booking with an unsafe number',
       args: { type: 'booking', bookingNo: '1/../../cancel' },
-      opened: { name: '/mineAppointDetailPage', arguments: undefined },
+      opened: { name: '/mineAppointDetailPage', arguments: {} },
     },
   ])('$row opens its page, then code 15', async ({ args, opened }) => {
     await tap(args);
@@ -124,6 +113,11 @@ describe('push taps while logged in', () => {
     { row: 'no type', args: {} },
     { row: 'auth with an unknown activity', args: { type: 'auth', activity: 'other' } },
     { row: 'property without activity', args: { type: 'property' } },
+    // A page that needs an id opens only with a sound one.
+    { row: 'auth verification_detail without recordId', args: { type: 'auth', activity: 'verification_detail' } },
+    { row: 'auth nick_name_detail with unsafe ids', args: { type: 'auth', activity: 'nick_name_detail', roomId: '12/../../member', mid: '1?x=2' } },
+    { row: 'property_bill_detail without its id', args: { type: 'property', activity: 'property_bill_detail', id: 'x1' } },
+    { row: 'work_order_detail with an unsafe number', args: { type: 'property', activity: 'work_order_detail', ordersNo: 'WO/1' } },
   ])('$row opens nothing and still fires code 15', async ({ args }) => {
     await tap(args);
     expect(stack()).toEqual([{ name: ROOT, arguments: undefined }]);

@@ -1,4 +1,5 @@
-import type { RouteName } from '@/utils/base_router/route_name';
+import type { ArgsOf, RouteKey } from '@/utils/base_router/route_map';
+import { toNamed } from '@/utils/base_router/route_navigation';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 import { PropertyRouteNames } from '@/property/property_route_names';
 
@@ -10,17 +11,28 @@ import { PropertyRouteNames } from '@/property/property_route_names';
 export type PushTapAction =
   /** The shuttle: notify the open map, or open it. */
   | { kind: 'car' }
-  | {
-      kind: 'open';
-      name: RouteName;
-      parameters?: Record<string, string | undefined>;
-      arguments?: Record<string, unknown>;
-      /** Push even when the same route is on top. */
-      force?: boolean;
-    }
+  | PushOpening
   /** Show the messages tab and open the chat with the peer. */
   | { kind: 'chat'; peerId: string }
   | { kind: 'none' };
+
+/** A page a push tap opens: its route and what its page takes, checked against the route map where it is made (`opening`). */
+export interface PushOpening {
+  readonly kind: 'open';
+  readonly name: RouteKey;
+  readonly arguments: unknown;
+  /** Push even when the same page is on top. */
+  readonly force: boolean;
+  /** Opens it (skipping a page on top with the same arguments, unless `force`). */
+  open(): Promise<unknown>;
+}
+
+/** The opening of route `name` with what its page takes. */
+function opening<N extends RouteKey>(name: N, ...[args, force = false]: [ArgsOf<N>, boolean?]): PushOpening {
+  // `args` was checked against the route's arguments where it was made.
+  const push = toNamed as (name: RouteKey, options: object) => Promise<unknown>;
+  return { kind: 'open', name, arguments: args, force, open: () => push(name, { arguments: args, preventDuplicates: !force }) };
+}
 
 /** A whole-number id (non-negative integer or digits text), passed on as it came; else absent. */
 export function pushId(value: unknown): string | number | undefined {
@@ -40,6 +52,8 @@ function asText(value: string | number | undefined): string | undefined {
   return value === undefined ? undefined : String(value);
 }
 
+const NONE: PushTapAction = { kind: 'none' };
+
 /** The push-tap table. */
 export function pushTapAction(args: Readonly<Record<string, unknown>>): PushTapAction {
   const type = args.type;
@@ -48,15 +62,14 @@ export function pushTapAction(args: Readonly<Record<string, unknown>>): PushTapA
     case 'car':
       return { kind: 'car' };
     case 'booking':
-      return {
-        kind: 'open',
-        name: MineRouteNames.mineAppointDetailPage,
-        parameters: { bookingNo: asText(pushNumber(args.bookingNo)) },
-      };
+    {
+      const bookingNo = asText(pushNumber(args.bookingNo));
+      return opening(MineRouteNames.mineAppointDetailPage, bookingNo === undefined ? {} : { bookingNo });
+    }
     case 'visitor':
-      return { kind: 'open', name: MineRouteNames.visitorRecord };
+      return opening(MineRouteNames.visitorRecord, undefined);
     case 'bill':
-      return { kind: 'open', name: MineRouteNames.ownerBillPage };
+      return opening(MineRouteNames.ownerBillPage, undefined);
     case 'im': {
       const from = args.fromId;
       const peerId = typeof from === 'string' ? from : typeof from === 'number' ? String(from) : '';
@@ -64,30 +77,27 @@ export function pushTapAction(args: Readonly<Record<string, unknown>>): PushTapA
     }
     case 'auth':
       if (activity === 'verification_detail') {
-        return { kind: 'open', name: PropertyRouteNames.verificationDetailPage, arguments: { recordId: pushId(args.recordId) } };
+        const recordId = asText(pushId(args.recordId));
+        return recordId === undefined ? NONE : opening(PropertyRouteNames.verificationDetailPage, { recordId });
       }
       if (activity === 'nick_name_detail') {
-        return {
-          kind: 'open',
-          name: PropertyRouteNames.nickNameDetailPage,
-          arguments: { roomId: pushId(args.roomId), mid: pushId(args.mid) },
-        };
+        const roomId = pushId(args.roomId);
+        const mid = asText(pushId(args.mid));
+        return roomId === undefined || mid === undefined ? NONE : opening(PropertyRouteNames.nickNameDetailPage, { roomId: Number(roomId), mid });
       }
       return { kind: 'none' };
     case 'property':
       if (activity === 'property_bill_detail') {
-        return { kind: 'open', name: PropertyRouteNames.mineBillDetailPage, arguments: { id: pushId(args.id) } };
+        const id = asText(pushId(args.id));
+        return id === undefined ? NONE : opening(PropertyRouteNames.mineBillDetailPage, { id });
       }
       if (activity === 'bank_transfer_detail') {
-        return { kind: 'open', name: PropertyRouteNames.bankTransferDetail, arguments: { billingId: pushId(args.billingId) } };
+        const billingId = asText(pushId(args.billingId));
+        return billingId === undefined ? NONE : opening(PropertyRouteNames.bankTransferDetail, { billingId });
       }
       if (activity === 'work_order_detail') {
-        return {
-          kind: 'open',
-          name: PropertyRouteNames.workOrderServiceProgressDetail,
-          arguments: { ordersNo: pushNumber(args.ordersNo) },
-          force: true,
-        };
+        const ordersNo = asText(pushNumber(args.ordersNo));
+        return ordersNo === undefined ? NONE : opening(PropertyRouteNames.workOrderServiceProgressDetail, { ordersNo }, true);
       }
       return { kind: 'none' };
     default:

@@ -57,15 +57,15 @@ export const AdviserActions = {
       return;
     }
     void QNNavigator.pushName(ImRouteNames.conversationPage, {
-      parameters: {
+      arguments: {
         emId: info.easemobName ?? '',
         nickNime: info.managerName ?? '',
         image: info.headPhoto ?? '',
         idType: 'membershipmanager',
         bid: info.bid ?? '',
         customMessageType: 'clubInfo',
+        card: { clubId: info.clubId },
       },
-      arguments: { clubId: info.clubId },
     });
   },
 

@@ -23,7 +23,7 @@ export async function contactClubManager(club: ClubListItemBean | undefined): Pr
   }
   const bid = idText(club.bid);
   void QNNavigator.pushName(ImRouteNames.conversationPage, {
-    parameters: {
+    arguments: {
       emId: club.easemobName ?? '',
       nickNime: club.managerName ?? '',
       image: club.headPhoto ?? '',

@@ -40,15 +40,15 @@ async function openChat(
 ): Promise<void> {
   const bid = idText(peer.bid);
   await QNNavigator.pushName(ImRouteNames.conversationPage, {
-    parameters: {
+    arguments: {
       emId: peer.emId ?? '',
       nickNime: peer.nickNime ?? '',
       image: peer.image ?? '',
       idType: peer.idType,
       ...(bid !== undefined ? { bid } : {}),
       customMessageType: 'interestInfo',
+      card: { cardNo: card?.cardNo ?? '', interestId: item?.interestId },
     },
-    arguments: { cardNo: card?.cardNo ?? '', interestId: item?.interestId },
   });
   eventBus.fire(new RefreshChatList());
 }

@@ -118,7 +118,7 @@ export function Mine() {
           onTap={() =>
             void whenLoggedIn(() => {
               if (vm.walletOpened === true) void QNNavigator.pushName(WalletRouteNames.myWalletPage);
-              else if (vm.walletOpened === false) void QNNavigator.pushName(WalletRouteNames.openWalletPage, { parameters: { fromPage: '我的' } });
+              else if (vm.walletOpened === false) void QNNavigator.pushName(WalletRouteNames.openWalletPage);
             })
           }
         />

@@ -60,7 +60,7 @@ export default function MineSettingPage() {
   const model = useViewModel(() => new MineSettingViewModel(), { onModelReady: (m) => m.start() });
   const rejected = model.cancellationInfo?.rejected === true;
 
-  const openWeb = (path: string) => void QNNavigator.pushName(FrameRouteNames.webView, { parameters: { path, fullScreen: 'true' } });
+  const openWeb = (path: string) => void QNNavigator.pushName(FrameRouteNames.webView, { arguments: { path, fullScreen: true } });
   const openFeedback = async () => {
     const loggedIn = await Session.isSignedIn();
     void QNNavigator.pushName(loggedIn ? MineRouteNames.feedBack : LoginRouteNames.loginSelect);
@@ -79,7 +79,7 @@ export default function MineSettingPage() {
           testId="setting-password"
           label="修改密码"
           right={arrow}
-          onTap={() => void QNNavigator.pushName(LoginRouteNames.forgetPasPage, { parameters: { phone: '', code: '+86', flag: '2' } })}
+          onTap={() => void QNNavigator.pushName(LoginRouteNames.forgetPasPage, { arguments: { phone: '', code: '+86', flag: '2' } })}
         />
         <div className={styles.divider} />
         <Row

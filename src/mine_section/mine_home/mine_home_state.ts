@@ -66,7 +66,7 @@ export class MineHomePageState extends BaseViewModel {
     const keeper = this.currentHome?.housekeeper;
     if (!keeper) return;
     await this.openNext(ImRouteNames.conversationPage, {
-      parameters: {
+      arguments: {
         emId: keeper.easemobName ?? '',
         nickNime: keeper.realName ?? '',
         image: keeper.headPhoto ?? '',

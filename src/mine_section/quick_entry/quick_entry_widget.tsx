@@ -95,7 +95,7 @@ export async function pushToPage(item: ItemBean): Promise<void> {
     return;
   }
   if (clickType === 2) {
-    if (isWebAddress(url)) void QNNavigator.pushName(FrameRouteNames.webView, { parameters: { path: url, fullScreen: 'true' } });
+    if (isWebAddress(url)) void QNNavigator.pushName(FrameRouteNames.webView, { arguments: { path: url, fullScreen: true } });
     return;
   }
   pushTagPage(tag);

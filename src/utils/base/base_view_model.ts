@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { LogUtil } from '@/utils/log_util';
-import { declaredRoutes, pageScope, type CloseOptions, type PageScope } from '@/utils/base_router/page_scope';
-import type { RoutePushOptions } from '@/utils/base_router/qn_navigator';
+import { pageScope, type CloseOptions, type PageScope } from '@/utils/base_router/page_scope';
 import type { PushRest, PushResult, ResultOf, RouteKey } from '@/utils/base_router/route_map';
-import type { RouteOf } from '@/utils/base_router/route_of';
 import { showModal, type ModalController, type ModalOptions, type ModalPromise } from '@/utils/dialog/modal_store';
 import { appToast, type ToastGravity } from '@/utils/toast/app_toast';
 import { ChangeNotifier } from './change_notifier';
@@ -151,11 +149,6 @@ export class BaseViewModel extends ChangeNotifier {
   /** Opens the page of route `name` over the model's page, only while that page is on top. */
   openNext<N extends RouteKey>(name: N, ...rest: PushRest<N>): PushResult<N> {
     return this.ownPage.open(name, ...rest);
-  }
-
-  /** Pushes a declared route with the arguments its page reads, only while the model's page is on top. */
-  openNextRoute<A, T = unknown>(route: RouteOf<A>, args: NoInfer<A>, options?: RoutePushOptions): Promise<T | undefined> {
-    return declaredRoutes(this.ownPage).open<A, T>(route, args, options);
   }
 
   /** A toast from the model; dropped once the model is disposed. */

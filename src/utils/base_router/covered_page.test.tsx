@@ -6,8 +6,7 @@ import { usePageShown } from '@/utils/widget/page_activity';
 import { handleBack } from './back_handler';
 import { NavigatorHost } from './navigator_host';
 import { QNNavigator, appNavigator } from './qn_navigator';
-import { useBackHandler, useRoute, useRouteAware } from './route_context';
-import { routeWithArgs, useArgsOf } from './route_of';
+import { useBackHandler, useRoute, useRouteAware, useRouteEntry } from './route_context';
 import { usePageScope } from './page_scope';
 
 const renders = { model: 0, back: 0, args: 0, scope: 0, aware: 0, shown: 0, route: 0 };
@@ -30,9 +29,8 @@ function BackReader() {
   renders.back++;
   return null;
 }
-const detailRoute = routeWithArgs<{ id: number }>('/detail');
 function ArgsReader() {
-  useArgsOf(detailRoute);
+  void useRouteEntry()?.arguments;
   renders.args++;
   return null;
 }
@@ -159,16 +157,15 @@ describe('a push above draws nothing of the page it covers', () => {
     drawn.named++;
     return <div>named page</div>;
   }
-  const ownChunkRoute = routeWithArgs<{ id: number }>('/ownChunk');
   function ArgsPage() {
     drawn.element++;
-    return <div>page of its own chunk {useArgsOf(ownChunkRoute)?.id}</div>;
+    return <div>page of its own chunk {(useRouteEntry()?.arguments as { id?: number } | undefined)?.id}</div>;
   }
   // A page whose code comes on demand, drawn from its route's arguments.
   const OwnChunk = lazy(() => Promise.resolve({ default: ArgsPage }));
   const pages: Record<string, ComponentType> = { ...table, '/named': Named, '/ownChunk': OwnChunk };
   const openNamed = () => QNNavigator.pushName('/named');
-  const openOwnChunk = () => QNNavigator.pushRoute(ownChunkRoute, { id: 7 });
+  const openOwnChunk = () => QNNavigator.pushName('/ownChunk', { arguments: { id: 7 } });
 
   beforeEach(() => {
     drawn.named = 0;

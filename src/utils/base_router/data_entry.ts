@@ -12,6 +12,7 @@ import { appToast } from '@/utils/toast/app_toast';
 import { argMap, routeParameters, routePath } from './route_args';
 import { isDataOpenable } from './route_registry';
 import { QNNavigator } from './qn_navigator';
+import { isOnTop } from './route_navigation';
 import type { RouteKey } from './route_map';
 import type { RouteArgMap } from './route_types';
 import { dataRowSource } from './data_rows';
@@ -40,6 +41,8 @@ export interface DataEntryOptions {
   readonly arguments?: unknown;
   /** A member tapped what holds the link: they are told when it opens nothing. */
   readonly tapped?: boolean;
+  /** The page is not opened again when it is on top already with the same arguments (a notice tapped twice). */
+  readonly preventDuplicates?: boolean;
 }
 
 
@@ -95,6 +98,7 @@ export async function openFromData(link: unknown, options: DataEntryOptions = {}
     if (options.tapped) appToast(DATA_LINK_REFUSED_TEXT);
     return undefined;
   }
+  if (options.preventDuplicates && isOnTop(reading.name, reading.arguments)) return undefined;
   return openReading(reading);
 }
 

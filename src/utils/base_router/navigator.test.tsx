@@ -8,8 +8,7 @@ import { handleBack } from './back_handler';
 import { NavigatorHost } from './navigator_host';
 import { QNNavigator, appNavigator } from './qn_navigator';
 import { FirstAnswer } from './first_answer';
-import { useBackHandler, useRouteAware } from './route_context';
-import { routeWithArgs, useArgsOf } from './route_of';
+import { useBackHandler, useRouteAware, useRouteEntry } from './route_context';
 import { PAGE_ERROR_TEXT, RETRY_TEXT } from './page_boundary';
 import { defineRouteNames } from './route_name';
 import { startHandOver } from '@/utils/tool/requests_handed_over';
@@ -28,7 +27,7 @@ function Home() {
 }
 
 function Detail() {
-  const args = useArgsOf(DetailRoute);
+  const args = useRouteEntry()?.arguments as { id: number } | undefined;
   return <div>detail {args?.id ?? 'none'}</div>;
 }
 
@@ -41,16 +40,15 @@ function RootWithRule() {
 const N = defineRouteNames({
   home: '/home',
   detail: '/detail',
-  mineAppointDetailPage: '/mineAppointDetailPage',
+  mineAppointDetailPage: '/appointDetail',
   nowhere: '/nowhere',
 });
 
 /** The detail page reads {id}; it stands under two names. */
-const DetailRoute = routeWithArgs<{ id: number }>(N.detail);
 
 const table: Record<string, ComponentType> = {
   '/home': Home,
-  '/mineAppointDetailPage': Detail,
+  '/appointDetail': Detail,
   '/detail': Detail,
   '/rooted': RootWithRule,
 };
@@ -76,12 +74,12 @@ function visibleRouteNames(): string[] {
 }
 
 describe('QNNavigator', () => {
-  test.each(['mineAppointDetailPage', '/mineAppointDetailPage'])('a push of "%s" opens "/mineAppointDetailPage"', async (name) => {
+  test.each(['appointDetail', '/appointDetail'])('a push of "%s" opens "/appointDetail"', async (name) => {
     mount();
     act(() => void appNavigator.pushNamed(name, { arguments: { id: 7 } }));
-    expect(QNNavigator.current?.name).toBe('/mineAppointDetailPage');
+    expect(QNNavigator.current?.name).toBe('/appointDetail');
     expect(screen.getByText('detail 7')).toBeInTheDocument();
-    expect(visibleRouteNames()).toEqual(['/mineAppointDetailPage']);
+    expect(visibleRouteNames()).toEqual(['/appointDetail']);
   });
 
   test('a push resolves with the result it is popped with; the covered page keeps its state', async () => {
@@ -195,7 +193,7 @@ describe('QNNavigator', () => {
       first = QNNavigator.pushName(N.detail, { arguments: { id: 1 } });
     });
     act(() => void QNNavigator.pushNamedAndRemoveUntil(N.mineAppointDetailPage, () => false, { arguments: { id: 2 } }));
-    expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/mineAppointDetailPage']);
+    expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/appointDetail']);
     await expect(first).resolves.toBeUndefined();
     expect(screen.queryByText('home:0')).not.toBeInTheDocument();
     expect(screen.getByText('detail 2')).toBeInTheDocument();
@@ -206,7 +204,7 @@ describe('QNNavigator', () => {
     act(() => void QNNavigator.pushName(N.detail, { arguments: { id: 1 } }));
     act(() => void QNNavigator.pushName(N.detail, { arguments: { id: 2 } }));
     act(() => void QNNavigator.pushNamedAndRemoveUntil(N.mineAppointDetailPage, QNNavigator.withName(N.home)));
-    expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home', '/mineAppointDetailPage']);
+    expect(QNNavigator.routes.map((r) => r.name)).toEqual(['/home', '/appointDetail']);
   });
 
   test('pushes made before the host mounts are opened above the first page', async () => {
@@ -379,17 +377,17 @@ describe('dialogs are routes', () => {
 
     act(() => void press());
     await expect(own).resolves.toBeUndefined();
-    expect(names()).toEqual(['/home', '/mineAppointDetailPage', '/detail']);
+    expect(names()).toEqual(['/home', '/appointDetail', '/detail']);
 
     act(() => void press());
-    expect(names()).toEqual(['/home', '/mineAppointDetailPage']);
+    expect(names()).toEqual(['/home', '/appointDetail']);
     expect(isHidden(screen.getByText('下层弹窗'))).toBe(false);
     expect(screen.getByRole('dialog')).toHaveTextContent('下层弹窗');
 
     act(() => void press());
     await expect(below).resolves.toBeUndefined();
     expect(screen.queryByText('下层弹窗')).toBeNull();
-    expect(names()).toEqual(['/home', '/mineAppointDetailPage']);
+    expect(names()).toEqual(['/home', '/appointDetail']);
 
     act(() => void press());
     expect(names()).toEqual(['/home']);
@@ -405,7 +403,7 @@ describe('dialogs are routes', () => {
     expect(isHidden(screen.getByText('must answer'))).toBe(false);
   });
 
-  // Stack: /home with dialog A, /mineAppointDetailPage pushed from A with dialog B.
+  // Stack: /home with dialog A, /appointDetail pushed from A with dialog B.
   test.each([
     ['pushNamedAndRemoveUntil to /home', () => QNNavigator.pushNamedAndRemoveUntil(N.detail, QNNavigator.withName(N.home)), ['B'], ['/home', '/detail']],
     ['pushNamedAndRemoveUntil of everything', () => QNNavigator.pushNamedAndRemoveUntil(N.detail, () => false), ['A', 'B'], ['/detail']],
@@ -528,10 +526,9 @@ describe('a push that waits for its page’s code', () => {
 
   const SlowNames = defineRouteNames({ slow: '/slow' });
 
-  const SlowRoute = routeWithArgs<{ id: number }>(SlowNames.slow);
 
   function SlowPage() {
-    const args = useArgsOf(SlowRoute);
+    const args = useRouteEntry()?.arguments as { id: number } | undefined;
     return <div>slow {args?.id}</div>;
   }
 

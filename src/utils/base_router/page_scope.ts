@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { QNNavigator, appNavigator, type ReplaceFlags, type RoutePredicate, type RoutePushOptions } from './qn_navigator';
+import { QNNavigator, appNavigator, type ReplaceFlags, type RoutePredicate } from './qn_navigator';
 import type { PushRest, PushResult, ResultOf, RouteKey } from './route_map';
 import { useRouteEntry } from './route_context';
-import type { RouteOf } from './route_of';
 
 export interface CloseOptions {
   /** Also closes this many pages beneath this one (a login flow that ends two pages deep). */
@@ -17,10 +16,9 @@ export interface CloseOptions {
  *   covered; the page's own dialogs and sheets close with it, whatever is open over it.
  *   `closeUntil(predicate)` does the same for a flow that ends on a page further down: it pops
  *   pages until `predicate` holds for the top one (never the root).
- * - `open(name)`, `replace(name)` and `openAndRemoveUntil(name, predicate)` act only while the
- *   page is on top; otherwise nothing is pushed and they resolve undefined. A declared route goes
- *   with the arguments its page reads through `declaredRoutes(scope).open(route, args)` (and
- *   `.replace`).
+ * - `open(name, { arguments })`, `replace(name, …)` and `openAndRemoveUntil(name, predicate, …)` act
+ *   only while the page is on top (checked against the route map as every push is); otherwise
+ *   nothing is pushed and they resolve undefined.
  *
  * View models reach it as `this.ownPage` (and `this.closeSelf()` / `this.openNext(name)`); pages without a
  * model use `usePageScope()`. Outside a page stack (a model built without a page) it acts on the top
@@ -78,22 +76,6 @@ export function pageScope(routeKey: string | undefined, alive: () => boolean = (
     openAndRemoveUntil<N extends RouteKey>(name: N, predicate: RoutePredicate, ...rest: PushRest<N>) {
       return onTop() ? QNNavigator.pushNamedAndRemoveUntil(name, predicate, ...rest) : nothing<ResultOf<N>>();
     },
-  };
-}
-
-/** A page scope's pushes of declared routes, each with the arguments its page reads. */
-export interface DeclaredRoutes {
-  /** As `scope.open`: only while the scope's page is on top. */
-  open<A, T = unknown>(route: RouteOf<A>, args: NoInfer<A>, options?: RoutePushOptions): Promise<T | undefined>;
-  /** As `scope.replace`: the page of the scope gives way to the route's page. */
-  replace<A, T = unknown>(route: RouteOf<A>, args: NoInfer<A>, options?: RoutePushOptions & { result?: unknown }): Promise<T | undefined>;
-}
-
-/** The pushes of declared routes through `scope` (`declaredRoutes(scope).open(route, args)`). */
-export function declaredRoutes(scope: PageScope): DeclaredRoutes {
-  return {
-    open: (route, args, options = {}) => (scope.onTop ? QNNavigator.pushRoute(route, args, options) : nothing()),
-    replace: (route, args, options = {}) => (scope.onTop ? QNNavigator.pushRouteReplacement(route, args, options) : nothing()),
   };
 }
 

@@ -4,15 +4,13 @@ import { sameOpening, startSentWithOpening } from './same_opening';
 import type { InternalRoute, RouteEntry, RoutePreparer, RouteResolver } from './route';
 import { ChangeNotifier } from '@/utils/base/change_notifier';
 import type { RouteName } from './route_name';
-import type { RouteOf } from './route_of';
 import type { PushRest, PushResult, RouteKey } from './route_map';
 import type { NavigatorObserver } from './route_observer';
 import { closeAllModals, closeModalsOf, closeTopModal, isModalOnTop, setModalAnchorSource } from '@/utils/dialog/modal_store';
 
 export interface PushOptions {
   /**
-   * Handed to the page (read with `useArgsOf(route)`, or as its props when its route says so); kept in
-   * memory only. Values sent with the opening (`SentWithOpening`, a page's first request) are told
+   * Handed to the page (its props, as its route in the route map says); kept in memory only. Values sent with the opening (`SentWithOpening`, a page's first request) are told
    * when the opening starts.
    */
   arguments?: unknown;
@@ -20,14 +18,6 @@ export interface PushOptions {
 
 /** Text parameters of a named route: appended to its name as an encoded query ("/a?b=1"). */
 export type RouteParameters = Readonly<Record<string, string | undefined>>;
-
-export interface PushNameOptions extends PushOptions {
-  /** Text parameters, appended to the name as an encoded query (undefined values left out). */
-  parameters?: RouteParameters;
-}
-
-/** The options of a push of a declared route: its arguments go as their own parameter. */
-export type RoutePushOptions = Omit<PushNameOptions, 'arguments'>;
 
 /** A replacement's own option: what the replaced page's pusher gets. */
 export interface ReplaceFlags {
@@ -411,9 +401,6 @@ export function pushOptionsOf(rest: readonly unknown[]): PushedOptions {
   return (rest[0] ?? {}) as PushedOptions;
 }
 
-/** A push of a declared route, checked by its own declaration. */
-type LoosePush = (name: RouteKey, options: object) => Promise<unknown>;
-
 /** The app's one navigator. */
 export const appNavigator = new NavigatorStore();
 
@@ -436,30 +423,6 @@ export class QNNavigator {
   static pushName<N extends RouteKey>(name: N, ...rest: PushRest<N>): PushResult<N> {
     const options = pushOptionsOf(rest);
     return appNavigator.pushNamed(withParameters(name, options.parameters), options) as PushResult<N>;
-  }
-
-  /** Pushes the page of a declared route with its arguments (of the type its page reads). */
-  static pushRoute<A, T = unknown>(route: RouteOf<A>, args: NoInfer<A>, options: RoutePushOptions = {}): Promise<T | undefined> {
-    return (QNNavigator.pushName as LoosePush)(route.name, { ...options, arguments: args }) as Promise<T | undefined>;
-  }
-
-  /** Replaces the top page with the page of a declared route; the replaced page's pusher gets `result`. */
-  static pushRouteReplacement<A, T = unknown>(
-    route: RouteOf<A>,
-    args: NoInfer<A>,
-    options: RoutePushOptions & { result?: unknown } = {},
-  ): Promise<T | undefined> {
-    return (QNNavigator.pushReplacementNamed as LoosePush)(route.name, { ...options, arguments: args }) as Promise<T | undefined>;
-  }
-
-  /** Pushes the page of a declared route and removes the pages below it until `predicate` holds for one. */
-  static pushRouteAndRemoveUntil<A, T = unknown>(
-    route: RouteOf<A>,
-    predicate: RoutePredicate,
-    args: NoInfer<A>,
-    options: RoutePushOptions = {},
-  ): Promise<T | undefined> {
-    return (QNNavigator.pushNamedAndRemoveUntil as (n: RouteKey, p: RoutePredicate, o: object) => Promise<unknown>)(route.name, predicate, { ...options, arguments: args }) as Promise<T | undefined>;
   }
 
   /** Pushes the page of route `name` and removes the pages below it until `predicate` holds for one. */

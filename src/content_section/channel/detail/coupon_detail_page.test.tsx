@@ -239,7 +239,7 @@ describe('"立即预约" on the article page', () => {
 
   async function openArticle() {
     const toasts = mountBooking();
-    await pushRoute(ContentRouteNames.NeiRongXiangQing, { id: 101, path: PATH });
+    await pushRoute(ContentRouteNames.NeiRongXiangQing, { arguments: { id: 101, path: PATH } });
     await screen.findByRole('button', { name: '立即预约' });
     return toasts;
   }

@@ -165,15 +165,15 @@ export class CouponDetailState extends BaseViewModel implements DetailContractVi
     const keeper = slot === 'housekeeper';
     const bid = keeper ? l.keeperBid : l.businessBid;
     await this.openNext(ImRouteNames.conversationPage, {
-      parameters: {
+      arguments: {
         emId: (keeper ? l.keeperEasemob : l.businessEasemob) ?? '',
         nickNime: (keeper ? l.keeperRealName : l.businessRealName) ?? '',
         image: (keeper ? l.keeperHeadPhoto : l.businessHeadPhoto) ?? '',
         idType: keeper ? 'housekeeper' : l.businessType === 'club' ? 'membershipmanager' : 'merchant',
         bid: bid === undefined ? '' : String(bid),
         customMessageType: 'contentDetailInfo',
+        card: { articleId: this.id },
       },
-      arguments: { articleId: this.id },
     });
     eventBus.fire(new RefreshChatList());
   }

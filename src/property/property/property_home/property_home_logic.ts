@@ -90,7 +90,7 @@ export class PropertyHomeLogic extends BaseViewModel {
     if (this.disposed) return;
     const bean = reply.ok ? reply.data : undefined;
     if (bean?.success === true) {
-      void this.openNext(MineRouteNames.exclusiveServicePage, bean.data ? { arguments: bean.data } : {});
+      void this.openNext(MineRouteNames.exclusiveServicePage, { arguments: { card: bean.data ?? undefined } });
       return;
     }
     const msg = bean ? bean.msg : reply.ok ? undefined : reply.kind === 'refused' ? reply.msg : undefined;
