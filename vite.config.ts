@@ -229,6 +229,9 @@ export default defineConfig(({ mode }) => {
       // every new page. The chunk itself is preloaded beside its styles: the loader waits for the
       // styles before it imports the chunk, and the home's code had come a round after its styles.
       modulePreload: {
+        // No preload polyfill in the entry (some 0.3 KB of the first screen): the web views know
+        // `modulepreload` (Chromium's since 66, Safari's since 17); an older one fetches the start's
+        // chunks when the entry asks for them, in the phone app from its own files.
         polyfill: false,
         resolveDependencies: (file, deps, { hostId, hostType }) =>
           hostType === 'js' && /(^|\/)(start|home)-[^/]*\.js$/.test(hostId) ? [...(file.endsWith('.js') ? [file] : []), ...deps.filter((d) => d.endsWith('.css'))] : deps,
