@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { BUILD_RECORDS, CHUNK_MODULES_FILE, buildMetaDir } from './scripts/build_meta.mjs';
-import { COMPILE_HINT, firstScreenSteps } from './scripts/first_screen.mjs';
+import { COMPILE_HINT, FIRST_SCREEN_START, firstScreenSteps } from './scripts/first_screen.mjs';
 
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
 
@@ -78,12 +78,17 @@ type ChunkGroup = { name: string; test: (id: string) => boolean; priority: numbe
 function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
   const root = fileURLToPath(new URL('.', import.meta.url));
   const start = new Set<string>();
+  const entry = new Set<string>();
   const afterLaunch = new Set<string>();
   const views = new Set<string>();
   const routeRows = new Set<string>();
+  let base = '/';
   const plugin: Plugin = {
     name: 'first-screen-chunks',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     buildEnd() {
       const steps = firstScreenSteps(root);
       const collect = (sources: string[], into: Set<string>, skip?: Set<string>) => {
@@ -98,6 +103,7 @@ function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
         }
       };
       start.clear();
+      entry.clear();
       afterLaunch.clear();
       // The route rows: what the features' manifests (and the shell's list) load with import().
       routeRows.clear();
@@ -107,6 +113,7 @@ function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
       }
       views.clear();
       collect(steps.start, start);
+      collect(steps.entry, entry);
       collect(steps.afterLaunch, afterLaunch, start);
       const firstScreen = new Set([...start, ...afterLaunch]);
       const viewSources = [...this.getModuleIds()].filter((id) => moduleView(id) && !firstScreen.has(id)).map((id) => relative(root, id));
@@ -137,6 +144,37 @@ function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
       }
       this.emitFile({ type: 'asset', fileName: `${BUILD_RECORDS}/${CHUNK_MODULES_FILE}`, source: JSON.stringify(modules) });
     },
+    // The start's chunks load beside the entry's own, as the page's links (the entry imports
+    // only its own chunk, and would ask for the start's a round later, when it runs): the chunk
+    // of the root view with the chunks it imports, and their styles.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((out) => out.type === 'chunk');
+        const rootView = resolve(root, FIRST_SCREEN_START[0]);
+        const first = chunks.find((out) => out.moduleIds.includes(rootView));
+        if (!first) return html;
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const add = (fileName: string) => {
+          const out = chunks.find((c) => c.fileName === fileName);
+          if (!out || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          for (const css of out.viteMetadata?.importedCss ?? []) styles.add(css);
+          out.imports.forEach(add);
+        };
+        add(first.fileName);
+        const linked = (file: string) => html.includes(`"${base}${file}"`);
+        const links = [
+          ...[...scripts].filter((f) => !linked(f)).map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
+          ...[...styles].filter((f) => !linked(f)).map((f) => `<link rel="stylesheet" crossorigin href="${base}${f}">`),
+        ];
+        // Before the entry's own styles, in the order the start's had come before them.
+        const at = html.indexOf('<link rel="stylesheet"');
+        const place = at >= 0 ? at : html.indexOf('</head>');
+        return `${html.slice(0, place)}${links.map((l) => `${l}\n    `).join('')}${html.slice(place)}`;
+      },
+    },
     // The first screen's chunks begin with the engine's compile hint (see COMPILE_HINT). Written
     // into the files: the build puts its own first lines (a preload table) into a chunk after the
     // last hook that may change its code, and the hint counts only as a file's first line.
@@ -155,6 +193,9 @@ function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
   return {
     plugin,
     groups: [
+      // What the entry imports itself, the home's first requests with all they import (no React):
+      // the entry waits for this chunk alone, and they leave as it arrives, before the larger two.
+      { name: 'start-entry', test: (id) => entry.has(id), priority: 5 },
       { name: 'start-libs', test: (id) => start.has(id) && library(id), priority: 4 },
       { name: 'start', test: (id) => start.has(id), priority: 3 },
       { name: 'home', test: (id) => afterLaunch.has(id), priority: 2 },
@@ -188,6 +229,10 @@ export default defineConfig(({ mode }) => {
       // every new page. The chunk itself is preloaded beside its styles: the loader waits for the
       // styles before it imports the chunk, and the home's code had come a round after its styles.
       modulePreload: {
+        // No preload polyfill in the entry (some 0.3 KB of the first screen): the web views know
+        // `modulepreload` (Chromium's since 66, Safari's since 17); an older one fetches the start's
+        // chunks when the entry asks for them, in the phone app from its own files.
+        polyfill: false,
         resolveDependencies: (file, deps, { hostId, hostType }) =>
           hostType === 'js' && /(^|\/)(start|home)-[^/]*\.js$/.test(hostId) ? [...(file.endsWith('.js') ? [file] : []), ...deps.filter((d) => d.endsWith('.css'))] : deps,
       },

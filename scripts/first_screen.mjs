@@ -55,6 +55,14 @@ export function realPaths(base = root) {
 /** What the entry loads first: the root view (route tables, navigator) and the launch page. */
 export const FIRST_SCREEN_START = ['src/app/app_root.tsx', 'src/app/launch/launch_page.tsx'];
 
+/**
+ * What the entry imports itself, a chunk of its own within the start that the entry waits for
+ * alone: the launch page's hand-over from the page's own drawing, and the home's first requests
+ * (the request layer and what it imports; no React), which leave as it arrives, while the larger
+ * chunks of the start still come.
+ */
+export const FIRST_SCREEN_ENTRY = ['src/app/launch/launch_splash.ts', 'src/app/launch/start_requests.ts'];
+
 /** What the launch page loads during its pause, besides the first module views. */
 export const FIRST_SCREEN_AFTER_LAUNCH = ['src/app/main_menu/main_menu_page.tsx', 'src/app/home_tab/home.tsx'];
 
@@ -93,6 +101,7 @@ export function registeredViewSources(types, base = root) {
 export function firstScreenSteps(base = root) {
   return {
     start: [...FIRST_SCREEN_START],
+    entry: [...FIRST_SCREEN_ENTRY],
     afterLaunch: [...FIRST_SCREEN_AFTER_LAUNCH, ...registeredViewSources(firstHomeModuleTypes(base), base)],
   };
 }

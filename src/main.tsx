@@ -4,8 +4,15 @@
 import 'antd-mobile/es/global/global.css';
 import './global.css';
 import { removeLaunchSplashAfterFirstRoute } from './app/launch/launch_splash';
+import { startSessionAndFirstRequests } from './app/launch/start_requests';
 
 performance.mark('bundle-start');
+
+// The home's first requests leave now, with only the entry's own small chunk loaded (the request
+// layer and these requests, no React; vite.config.ts), while the root view's larger chunks still
+// come: on a phone's network a round earlier than from the root view's start (which starts them
+// too, and then does nothing). Not with the stand-in, which must be up before any request goes out.
+if (import.meta.env.VITE_API_STANDIN !== 'true') startSessionAndFirstRequests();
 
 async function boot(): Promise<void> {
   if (import.meta.env.DEV || import.meta.env.VITE_API_STANDIN === 'true') {

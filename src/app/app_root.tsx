@@ -4,8 +4,7 @@ import { screenOrientationPort } from '@/platform/screen_orientation_port';
 import { statusBarPort } from '@/platform/status_bar_port';
 import { NavigatorHost, FrameRouteNames } from '@/utils/base_router';
 import { LogUtil } from '@/utils/log_util';
-import { dropPartialSession } from '@/utils/tool/session_start';
-import { beginHomeFirstRequests } from './launch/home_first_requests';
+import { startSessionAndFirstRequests } from './launch/start_requests';
 import { afterFirstScreen } from '@/utils/first_screen';
 import { collectEarlyImMessages } from './main_about/im_early_messages';
 import { observeAppLifecycle } from './lifecycle/app_lifecycle';
@@ -94,10 +93,9 @@ function setSystemBars(): void {
  * lock has completed.
  */
 export async function startApp(container: HTMLElement): Promise<Root> {
-  // First of all readers of the preferences, so nobody sees a member id without its token.
-  void dropPartialSession().catch((err: unknown) => LogUtil.e(`会话检查失败: ${String(err)}`));
-  // The launch page is on screen already (index.html draws it): the home's first requests leave now.
-  void beginHomeFirstRequests();
+  // A half session goes first; the home's first requests leave now, unless the entry sent them
+  // already (the launch page is on screen: index.html draws it).
+  startSessionAndFirstRequests();
   setSystemBars();
   try {
     await screenOrientationPort.get().lockPortrait();

@@ -5,7 +5,7 @@
  */
 import { isJsonMap } from '@/utils/json_reader';
 import { isWebAddress } from '@/utils/web_address';
-import { FIRST_SCREEN_MODULES } from './views/module_view_registry';
+import { FIRST_SCREEN_MODULES } from './first_screen_modules';
 
 /** The module types drawn as a picture carousel. */
 const SLIDESHOWS = new Set(['slideshow', 'slideshowAddTxt']);

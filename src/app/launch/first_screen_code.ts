@@ -5,7 +5,6 @@
  * request goes out, no route changes and no stored value moves until the pause has ended. The code
  * of the pages the first screen can open waits for the member's first touch (or its own press).
  */
-import { FIRST_SCREEN_MODULE_TYPES, preloadModuleViews } from '@/home_module/views/module_view_registry';
 import { preloadGeolocationWebPart } from '@/platform/geolocation_web_part';
 import { holdIdlePreloadsUntilInput } from '@/utils/base_router/preload_when_idle';
 
@@ -19,7 +18,10 @@ export function loadFirstScreenCode(): void {
   void import('@/app/main_menu/menu_tabs')
     .then(({ HOME_TAB_INDEX, preloadTab }) => preloadTab(HOME_TAB_INDEX))
     .catch(ignore);
-  preloadModuleViews(FIRST_SCREEN_MODULE_TYPES);
+  // The registry (with the module records it reads) comes with the home's code, not the start's.
+  void import('@/home_module/views/module_view_registry')
+    .then(({ FIRST_SCREEN_MODULE_TYPES, preloadModuleViews }) => preloadModuleViews(FIRST_SCREEN_MODULE_TYPES))
+    .catch(ignore);
   // The home's location hint asks for the permission before its modules are drawn.
   preloadGeolocationWebPart();
 }

@@ -50,11 +50,7 @@ export const moduleViewLoaders: Partial<Record<ModuleTypeKey, ModuleViewLoader>>
   commodityFalls: () => import('./goods_fall_view'),
 };
 
-/**
- * The modules drawn as soon as a page's list arrives (a phone screen's worth). The views of the
- * modules further down are loaded and drawn once one of these has painted.
- */
-export const FIRST_SCREEN_MODULES = 3;
+export { FIRST_SCREEN_MODULES } from '../first_screen_modules';
 
 /**
  * The modules a home page opens with, in its first screen: their views load while the launch page
