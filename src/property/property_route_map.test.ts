@@ -44,5 +44,5 @@ export async function checkedPushes(): Promise<void> {
 
 test('the route rows are the pages of the map (their props checked by the rows)', () => {
   expect(typeof checkedPushes).toBe('function');
-  expect(propertyRoutes.every((row) => row.args === 'arguments')).toBe(true);
+  expect(propertyRoutes.every((row) => row.page !== undefined)).toBe(true);
 });

@@ -86,13 +86,10 @@ afterEach(async () => {
 });
 
 describe('the property route table', () => {
-  test('exactly 34 names, in the table order, together among the app rows', () => {
+  test("its rows are its names, in the table order, each the page the table of the app opens", () => {
     expect(propertyRoutes.map((p) => p.name)).toEqual(TABLE);
-    const all = table.namedRows().map((p) => p.name);
-    const first = all.findIndex((name) => name === TABLE[0]);
-    expect(all.slice(first, first + 34)).toEqual(TABLE);
-    // The app's own rows and the rows the other features declare.
-    expect(all.length - 34).toBe(127);
+    expect(new Set(TABLE)).toEqual(new Set(Object.values(PropertyRouteNames)));
+    for (const row of propertyRoutes) expect(table.match(row.name)?.row).toBe(row);
   });
 
   test('"/PayResultPage" of the bills and the wallet "/payResultPage" are different pages', () => {

@@ -5,14 +5,13 @@ import { LazyPage, RouteFrame } from './route_frame';
 import type { RouteRow } from '@/utils/base_router';
 
 export interface RouteMatch {
-  readonly table: 'main' | 'named';
   readonly row: RouteRow;
 }
 
 /** The placeholder is a page of its own chunk too. */
 const placeholder = new LazyPage(() => import('./placeholder_page'));
 
-/** One page component a row, whichever table resolved it. */
+/** One page component a row. */
 const components = new WeakMap<RouteRow, ComponentType>();
 /** The code of a row's page. */
 const pages = new WeakMap<RouteRow, LazyPage>();
@@ -27,38 +26,26 @@ function pageOf(row: RouteRow): LazyPage {
 }
 
 /**
- * Resolves pushed route names against the two tables made of the rows: the main route map first
- * (the rows that read their arguments as data, `RouteArgsReader`: the exact name, a name standing
- * twice keeps its later row), then the named page table (every other row: the path part of the
- * name, query left out; a name standing twice keeps its first row). Each row's page component is
- * made once and kept, wrapped in the route frame (error boundary, loading fallback).
+ * Resolves pushed route names against the table made of the rows: one row a name, matched by the
+ * pushed name's path part (its query left out; a name standing twice keeps its first row). Each
+ * row's page component is made once and kept, wrapped in the route frame (error boundary, loading
+ * fallback), and drawn with the route's arguments as its props.
  */
 export class RouteTable {
-  private readonly main = new Map<string, RouteRow>();
-  private readonly named = new Map<string, RouteRow>();
+  private readonly rows = new Map<string, RouteRow>();
 
   constructor(rows: readonly RouteRow[]) {
-    for (const row of rows) {
-      if (typeof row.args === 'object') this.main.set(row.name, row);
-      else if (!this.named.has(row.name)) this.named.set(row.name, row);
-    }
+    for (const row of rows) if (!this.rows.has(row.name)) this.rows.set(row.name, row);
   }
 
-  /** The names of the main route map. */
-  mainNames(): string[] {
-    return [...this.main.keys()];
-  }
-
-  /** The rows of the named page table, in their order. */
-  namedRows(): RouteRow[] {
-    return [...this.named.values()];
+  /** The rows of the table, in their order. */
+  allRows(): RouteRow[] {
+    return [...this.rows.values()];
   }
 
   match(name: string): RouteMatch | undefined {
-    const main = this.main.get(name);
-    if (main) return { table: 'main', row: main };
-    const named = this.named.get(routePath(name));
-    return named ? { table: 'named', row: named } : undefined;
+    const row = this.rows.get(routePath(name));
+    return row ? { row } : undefined;
   }
 
   /** The page component of a route name, or undefined (the push then does nothing). */
@@ -67,7 +54,7 @@ export class RouteTable {
     if (!found) return undefined;
     let component = components.get(found.row);
     if (!component) {
-      component = found.table === 'main' ? mainComponent(found.row) : namedComponent(found.row);
+      component = routeComponent(found.row);
       components.set(found.row, component);
     }
     return component;
@@ -75,8 +62,7 @@ export class RouteTable {
 
   /** "none" for the routes that open without the slide. */
   transitionOf(name: string): 'default' | 'none' {
-    const found = this.match(name);
-    return found?.table === 'named' ? (found.row.transition ?? 'default') : 'default';
+    return this.match(name)?.row.transition ?? 'default';
   }
 
   /** Starts loading the page of a route name ahead of its opening (a name without a page does nothing). */
@@ -121,23 +107,11 @@ function useRetry(lazyPage: LazyPage): { attempt: number; run: () => void } {
   };
 }
 
-/** The page of a named row: the route's arguments as its props when it reads them, else its fixed props. */
-function namedComponent(row: RouteRow): ComponentType {
-  const fixed = row.props ?? {};
-  return routeComponent(row, (args) => (row.args === 'arguments' ? argMap(args) : fixed));
-}
-
-/** The page of a main-map row: its props as the row's reader makes them of the route's arguments. */
-function mainComponent(row: RouteRow): ComponentType {
-  const reader = typeof row.args === 'object' ? row.args : { map: 'none' as const };
-  return routeComponent(row, (args) => (reader.map === 'none' || !reader.read ? {} : reader.read(argMap(args))));
-}
-
-/** A row's page in the route frame, its props made of the route's arguments by `propsOf`. */
-function routeComponent(row: RouteRow, propsOf: (args: unknown) => object): ComponentType {
+/** A row's page in the route frame, the route's arguments its props (none for anything but a plain object). */
+function routeComponent(row: RouteRow): ComponentType {
   const lazyPage = pageOf(row);
   function RouteView() {
-    const props = propsOf(useRouteEntry()?.arguments);
+    const props = argMap(useRouteEntry()?.arguments);
     const retry = useRetry(lazyPage);
     const Page = lazyPage.component;
     return (

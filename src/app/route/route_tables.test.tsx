@@ -2,37 +2,19 @@ import { loosePush } from '@/test/loose_push';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
-import { NavigatorHost, QNNavigator, type RouteName, type PageScope, BaseRouterConfig, FrameRouteNames, isServedRoute, routeNameOf, unservedRouteNames, argMap, toNamed } from '@/utils/base_router';
+import { NavigatorHost, QNNavigator, type PageScope, BaseRouterConfig, FrameRouteNames, isServedRoute, unservedRouteNames, toNamed } from '@/utils/base_router';
+import { isDataOpenable } from '@/utils/base_router/route_registry';
+import { readDataLink } from '@/utils/base_router/data_entry';
 import { PLACEHOLDER_TEXT } from './placeholder_page';
-import { mallRoutes } from '@/mall/mall_routes';
-import { propertyRoutes } from '@/property/property_routes';
-import { walletRoutes } from '@/wallet/wallet_routes';
-import { mallManifest } from '@/mall/mall_manifest';
-import { mineManifest } from '@/mine_section/mine_manifest';
 import { PAGE_ERROR_TEXT, RETRY_TEXT } from '@/utils/base_router/page_boundary';
+import { pageRoute } from '@/utils/base_router/route_types';
 import { appRouteTable, loadRouteRows } from './app_route_table';
 import { RouteTable } from './route_table';
 import { AppRouteNames } from './route_names';
-import { BatteryCarRouteNames } from '@/battery_car/battery_car_route_names';
-import { HomeModuleRouteNames } from '@/home_module/home_module_route_names';
-import { LoginRouteNames } from '@/login/login_route_names';
-import { MallRouteNames } from '@/mall/mall_route_names';
-import { MineRouteNames } from '@/mine_section/mine_route_names';
-import { NewsRouteNames } from '@/news/news_route_names';
-import { ComboPayRouteNames } from '@/combo_pay/combo_pay_route_names';
-import { ContentRouteNames } from '@/content_section/content_route_names';
-import { ImRouteNames } from '@/im/im_route_names';
-import { PropertyRouteNames } from '@/property/property_route_names';
-import { WalletRouteNames } from '@/wallet/wallet_route_names';
-import { comboPayLinks } from '@/combo_pay/combo_pay_links';
-import { homeModuleLinks } from '@/home_module/home_module_links';
-import { imLinks } from '@/im/im_links';
-import { mineLinks } from '@/mine_section/mine_links';
-import { openGoods, openGoodsDetail } from '@/mall/mall_openers';
-import { openMyOrders } from '@/mall/mine_order/my_orders_openers';
 import { ROUTE_DECLARATIONS } from './route_registration';
 import { FEATURE_MANIFESTS } from './features';
 import { installFeatureLinks } from './feature_links';
+import { homeModuleLinks } from '@/home_module/home_module_links';
 // @ts-expect-error eslint.config.js has no type declarations
 import { FEATURES } from '../../../eslint.config.js';
 import type { FeatureManifest } from '@/utils/base_router';
@@ -59,108 +41,63 @@ async function push(name: string, args?: unknown) {
 
 const names = () => QNNavigator.routes.map((r) => r.name);
 
-/** A table with rows whose pages are not built: they open the placeholder, whatever the app has built since. */
+/** A table with a row whose page is not built: it opens the placeholder, whatever the app has built since. */
 const NOT_BUILT = '/notBuiltYet';
-const laterTable = new RouteTable([
-  { name: NOT_BUILT as RouteName, args: { map: 'required', read: (a) => ({ channel: a.channel }) } },
-  { name: '/notBuiltEither' },
-]);
+const laterTable = new RouteTable([{ name: NOT_BUILT as never }, { name: '/notBuiltEither' }]);
 
-/** Names pushed somewhere in the app that neither table holds: pushing them opens nothing. */
-const UNREGISTERED = [
-  MineRouteNames.follow,
-  MineRouteNames.huoDong,
-  MineRouteNames.jiaoYu,
-  MineRouteNames.meiShi,
-  MineRouteNames.yiLiao,
-  MineRouteNames.yiShu,
-  MineRouteNames.zaoCan,
-  MallRouteNames.refundTrackPage,
-  '/main',
-  '/JFXQY',
-  '/JFSPXQ',
-  '/HDXQ',
-  '/HDLB',
-  '/KQXQ',
-  '/LQZX',
-  '/MSXQ',
-  '/XSMS',
-  '/PPXQ',
-  '/GMHY',
-];
-
-/** Every table of route names, by its owner (the shared navigator, the shell, each feature). */
-const NAME_TABLES: Readonly<Record<string, Readonly<Record<string, RouteName>>>> = {
+/** Every table of route names, by its owner: the shared navigator's, and each manifest's (the shell's first). */
+const NAME_TABLES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   base_router: { ...FrameRouteNames, ...BaseRouterConfig },
-  app: AppRouteNames,
-  battery_car: BatteryCarRouteNames,
-  combo_pay: ComboPayRouteNames,
-  content_section: ContentRouteNames,
-  home_module: HomeModuleRouteNames,
-  im: ImRouteNames,
-  login: LoginRouteNames,
-  mall: MallRouteNames,
-  mine_section: MineRouteNames,
-  news: NewsRouteNames,
-  property: PropertyRouteNames,
-  wallet: WalletRouteNames,
+  ...Object.fromEntries(FEATURE_MANIFESTS.map((m) => [m.feature, m.names])),
 };
-const ALL_NAMES: readonly RouteName[] = Object.values(NAME_TABLES).flatMap((names) => Object.values(names));
+const ALL_NAMES: readonly string[] = Object.values(NAME_TABLES).flatMap((names) => Object.values(names));
+const DATA_NAMES = new Set<string>([...Object.values(FrameRouteNames), BaseRouterConfig.ninePhotoView, ...ROUTE_DECLARATIONS.flatMap((d) => d.dataOpenable)]);
 const UNSERVED = new Set<string>(ROUTE_DECLARATIONS.flatMap((d) => d.unserved));
-const MAIN_ROWS: readonly string[] = table.mainNames();
 // Every row as the features give them, before the table keeps one row a name.
-const NAMED_ROWS: readonly string[] = (await loadRouteRows()).filter((row) => typeof row.args !== 'object').map((row) => row.name);
+const ROWS = await loadRouteRows();
 
-/** The names the app pushes through the openers and the links between features, with a navigator that records them. */
-async function openedNames(): Promise<string[]> {
+/** A value for any argument a link between features takes: a number, an id, a text, a flag at once. */
+const ANY_ARGUMENT: unknown = new Proxy({}, { get: (_, key) => (key === 'then' ? undefined : 1) });
+
+/**
+ * The pages the links between features open (every function each manifest gives, called with a page
+ * scope and arguments that answer 1 to whatever they are asked), with a navigator that records
+ * them, and the names the manifests give as lists.
+ */
+async function openedThroughLinks(): Promise<{ opened: string[]; links: string[] }> {
   const opened: string[] = [];
+  const links: string[] = [];
   const record = (name: string) => {
     opened.push(name);
     return Promise.resolve(undefined);
   };
-  const scope = { open: record, replace: record } as unknown as PageScope;
-  const spies = [vi.spyOn(QNNavigator, 'pushName').mockImplementation(record), vi.spyOn(QNNavigator, 'pushReplacementNamed').mockImplementation(record)];
+  const scope = { open: record, replace: record, onTop: true, present: true } as unknown as PageScope;
+  const spies = [
+    vi.spyOn(QNNavigator, 'pushName').mockImplementation(record as never),
+    vi.spyOn(QNNavigator, 'pushReplacementNamed').mockImplementation(record as never),
+  ];
   try {
-    const combo = comboPayLinks.get();
-    await combo.replaceWithMallPaySuccess(scope, { money: 1, point: 0 });
-    await combo.openMallOrders(scope);
-    await combo.openBankTransferDetail({ from: 1, billingId: 1 });
-    await combo.openAddCard(scope);
-    await combo.openWalletPayResult(scope, '1.00');
-    const home = homeModuleLinks.get();
-    await home.openArticle({ id: 1 });
-    await home.openGoods({ id: 1, payType: 1 });
-    await home.openGoodsDetail(1, { activityId: 2, batchId: 3 });
-    await home.openStore(1);
-    await home.openFlashSale(1);
-    await home.openGoodsFallMore({});
-    await home.openPropertyHome();
-    await home.openMyHomes();
-    const im = imLinks.get();
-    await im.openWorkOrderProgressDetail(scope, 'W1');
-    await im.pickWorkOrder(scope);
-    const mine = mineLinks.get();
-    await mine.openShuttleMap(scope);
-    await mine.openShuttleTrips(scope);
-    await mine.openFound();
-    await mine.openMyHomes();
-    opened.push(...mine.articleRoutes);
-    await openGoods({ id: 1, payType: 1 });
-    await openGoodsDetail(1);
-    await openMyOrders();
+    for (const manifest of FEATURE_MANIFESTS) {
+      for (const [to, parts] of Object.entries(manifest.gives ?? {})) {
+        for (const [key, part] of Object.entries(parts)) {
+          links.push(`${manifest.feature} → ${to}.${key}`);
+          if (typeof part === 'function') await (part as (...args: unknown[]) => unknown)(scope, ANY_ARGUMENT, ANY_ARGUMENT);
+          else if (Array.isArray(part)) opened.push(...part.filter((n): n is string => typeof n === 'string'));
+        }
+      }
+    }
   } finally {
     for (const spy of spies) spy.mockRestore();
   }
-  return opened;
+  return { opened, links };
 }
 
 describe('the tables as data', () => {
   test('every route name has one page, or is declared unserved and has none', () => {
-    const served = (name: string) => MAIN_ROWS.includes(name) || NAMED_ROWS.includes(name);
-    expect(ALL_NAMES.filter((name) => !served(name) && !UNSERVED.has(name))).toEqual([]);
-    expect([...UNSERVED].filter(served)).toEqual([]);
-    // One row a name in each table; a name of both is looked up in the main map first.
-    expect(NAMED_ROWS.filter((name, i) => NAMED_ROWS.indexOf(name) !== i)).toEqual([]);
+    expect(ALL_NAMES.filter((name) => !table.match(name) && !UNSERVED.has(name))).toEqual([]);
+    expect([...UNSERVED].filter((name) => table.match(name))).toEqual([]);
+    const rowNames = ROWS.map((row) => row.name);
+    expect(rowNames.filter((name, i) => rowNames.indexOf(name) !== i)).toEqual([]);
   });
 
   test('no route name stands in two tables of names', () => {
@@ -169,94 +106,49 @@ describe('the tables as data', () => {
     expect([...owners].filter(([, by]) => by.length > 1)).toEqual([]);
   });
 
-  test('every row of both tables is a declared route name', () => {
+  test('every row is a declared route name with its page', () => {
     const declared = new Set<string>(ALL_NAMES);
-    expect([...NAMED_ROWS, ...MAIN_ROWS].filter((n) => !declared.has(n))).toEqual([]);
+    expect(ROWS.filter((row) => !declared.has(row.name)).map((row) => row.name)).toEqual([]);
+    expect(ROWS.filter((row) => !row.page).map((row) => row.name)).toEqual([]);
   });
 
-  test('every opener and every link between features opens a served page (the points goods are declared unserved)', async () => {
-    const opened = await openedNames();
-    expect(opened.length).toBeGreaterThan(0);
-    expect(opened.filter((name) => !table.match(name))).toEqual([]);
-    expect(table.match(MallRouteNames.pointsGoodsDetail)).toBeUndefined();
-    expect(UNSERVED.has(MallRouteNames.pointsGoodsDetail)).toBe(true);
+  test('every link a feature gives opens a served page, or one declared unserved', async () => {
+    const { opened, links } = await openedThroughLinks();
+    expect(links.length).toBeGreaterThan(0);
+    expect(opened.length).toBeGreaterThanOrEqual(links.length - 1);
+    expect(opened.filter((name) => !table.match(name) && !UNSERVED.has(name.split('?')[0]))).toEqual([]);
   });
 
-  test('the start rows are the first screen: the launch page, the lead video and the menu, first in the named table', async () => {
+  test('the start rows are the first screen: the launch page, the lead video and the menu, first in the table', async () => {
     expect(START_PAGES.map((p) => p.name)).toEqual([FrameRouteNames.launch, AppRouteNames.openLead, FrameRouteNames.menu]);
-    expect(NAMED_ROWS.slice(0, START_PAGES.length)).toEqual(START_PAGES.map((p) => p.name));
+    expect(table.allRows().slice(0, START_PAGES.length).map((row) => row.name)).toEqual(START_PAGES.map((p) => p.name));
     const [launch, , menu] = await Promise.all(START_PAGES.map((p) => p.page!()));
     expect(launch.default).toBe((await import('@/app/launch/launch_page')).default);
     expect(menu.default).toBe((await import('@/app/main_menu/main_menu_page')).default);
   });
 
-  test('the names data may open are served or declared unserved, and the lookup gives each back', () => {
-    const data = ROUTE_DECLARATIONS.flatMap((d) => d.dataOpenable);
-    expect(data.filter((name) => !table.match(name) && !UNSERVED.has(name))).toEqual([]);
-    expect(data.filter((name) => routeNameOf(name) !== name)).toEqual([]);
+  test('the names data may open are served or declared unserved, and the data entry knows them', () => {
+    expect([...DATA_NAMES].filter((name) => !table.match(name) && !UNSERVED.has(name))).toEqual([]);
+    expect([...DATA_NAMES].filter((name) => !isDataOpenable(name))).toEqual([]);
   });
 
-  test('the pages that take their route\'s arguments as their props are ones data may not open, each with its page', () => {
-    // The pages only the mall's and the member area's own openers open: the names data may not open.
-    // Besides the pages that take their arguments as props, they are the results and the steps of
-    // flows, which read their route and close when it was not their flow's hand-over.
-    const openerNames = [mallManifest, mineManifest].flatMap((m) => Object.values(m.names).filter((name) => !m.dataOpenable.includes(name)));
-    const flowPages = new Set<string>(FLOW_ONLY);
-    expect(openerNames.length).toBeGreaterThan(0);
-    for (const name of openerNames) {
-      expect(table.match(name)).toMatchObject({ table: 'named', row: { page: expect.any(Function) } });
-      if (!flowPages.has(name)) expect(table.match(name)).toMatchObject({ row: { args: 'arguments' } });
-    }
-    expect(mallRoutes.filter((row) => row.args === 'arguments').map((row) => row.name).sort()).toEqual(
-      openerNames.filter((name) => Object.values(mallManifest.names).includes(name) && !flowPages.has(name)).sort(),
-    );
+  test('only the rows of pages data may open read what data hands, and data opens no other page', async () => {
+    expect(ROWS.filter((row) => row.fromData && !DATA_NAMES.has(row.name)).map((row) => row.name)).toEqual([]);
+    const others = ALL_NAMES.filter((name) => !DATA_NAMES.has(name));
+    expect(others.length).toBeGreaterThan(0);
+    const readings = await Promise.all(others.map((name) => readDataLink(name, { arguments: {} })));
+    expect(others.filter((_, i) => readings[i].ok)).toEqual([]);
   });
 
-  test('the names no table holds are the ones declared unserved', () => {
-    const missing = Object.entries(NAME_TABLES)
-      .flatMap(([, names]) => Object.entries(names))
-      .filter(([, name]) => !table.match(name))
-      .map(([key]) => key);
-    expect(missing.sort()).toEqual(
-      [
-        'follow', 'huoDong', 'jiaoYu', 'meiShi', 'yiLiao', 'yiShu', 'zaoCan',
-        'pointsGoodsDetail', 'activityDetail', 'activityList', 'couponDetail', 'couponCentre',
-        'couponSeckillDetail', 'couponSeckillList', 'brandStore', 'buyMembership',
-        'refundTrackPage',
-      ].sort(),
-    );
+  test('the pages that report an outcome or take a step of a flow are never data-openable', () => {
+    expect(FLOW_ONLY.filter((name) => DATA_NAMES.has(name))).toEqual([]);
+    for (const name of FLOW_ONLY) expect(table.match(name)?.row.page).toEqual(expect.any(Function));
   });
 
   test('the unserved names are exactly the route names no table holds', () => {
     const missing = ALL_NAMES.filter((name) => !table.match(name));
     expect([...unservedRouteNames()].sort()).toEqual([...new Set(missing)].sort());
-    for (const name of ALL_NAMES) expect(isServedRoute(name)).toBe(table.match(name) !== undefined);
-  });
-
-  test.each([
-    ['/SPSS', '/SPSS'],
-    ['SPSS', '/SPSS'],
-    ['/WYFU', '/WYFU'],
-    ['/JFXQY', '/JFXQY'],
-    ['/spss', undefined],
-    ['/SPSS?x=1', undefined],
-    ['/nowhere', undefined],
-    // Pages that take typed arguments from the app's own openers are never opened by a name from data.
-    ['/OrderDetailPage', undefined],
-    ['/ShoppingCartListPage', undefined],
-    ['/WebViewCommon', undefined],
-    ['/FullScreenVideoPlayerPage', undefined],
-    ['/ninePhotoView', '/ninePhotoView'],
-    ['', undefined],
-    ['../web_view', undefined],
-    [42, undefined],
-    [null, undefined],
-  ])('the checked lookup of %j gives %s', (text, name) => {
-    expect(routeNameOf(text)).toBe(name);
-  });
-
-  test.each(UNREGISTERED)('%s is held by no table', (name) => {
-    expect(table.resolve(name)).toBeUndefined();
+    for (const name of ALL_NAMES) expect(isServedRoute(name as never)).toBe(table.match(name) !== undefined);
   });
 });
 
@@ -265,11 +157,10 @@ describe('the one list of the features', () => {
     expect(FEATURE_MANIFESTS.map((m) => m.feature).sort()).toEqual(['app', ...(FEATURES as string[])].sort());
   });
 
-  test("each manifest names its feature's route names, and its pages are its own names", async () => {
-    const { base_router: _frame, ...byFeature } = NAME_TABLES;
-    expect(Object.fromEntries(FEATURE_MANIFESTS.map((m) => [m.feature, m.names]))).toEqual(byFeature);
-    for (const manifest of FEATURE_MANIFESTS.filter((m) => m.feature !== 'app')) {
-      const own = new Set<string>(Object.values(manifest.names));
+  test("each manifest's pages are its own names", async () => {
+    for (const manifest of FEATURE_MANIFESTS) {
+      // The shell serves the frame's pages and the shared components' besides its own.
+      const own = new Set<string>([...Object.values(manifest.names), ...(manifest.feature === 'app' ? Object.values(NAME_TABLES.base_router) : [])]);
       const rows = (await manifest.routes()).default;
       expect(rows.filter((row) => !own.has(row.name)).map((row) => `${manifest.feature} ${row.name}`)).toEqual([]);
       expect([...manifest.dataOpenable, ...manifest.unserved].filter((name) => !own.has(name))).toEqual([]);
@@ -287,69 +178,20 @@ describe('the one list of the features', () => {
 });
 
 describe('lookup', () => {
-  test('the main route map comes before the named table', () => {
-    expect(table.match(MineRouteNames.houseElectricMorePage)?.table).toBe('main');
-    expect(table.match(MineRouteNames.ownerBillPage)?.table).toBe('named');
+  test('every row is found by its name with or without a query, and by no other case of it', () => {
+    const byName = new Set<string>(ROWS.map((row) => row.name));
+    for (const row of table.allRows()) {
+      expect(table.match(row.name)?.row).toBe(row);
+      expect(table.match(`${row.name}?x=1&y=2`)?.row).toBe(row);
+      const other = row.name.toUpperCase() === row.name ? row.name.toLowerCase() : row.name.toUpperCase();
+      if (!byName.has(other)) expect(table.match(other)).toBeUndefined();
+    }
   });
 
-  test('"/payResultPage" and "/PayResultPage" are two different routes', () => {
-    const wallet = table.match('/payResultPage');
-    const property = table.match('/PayResultPage');
-    expect(wallet?.row).toBe(walletRoutes.find((p) => p.name === '/payResultPage'));
-    expect(property?.row).toBe(propertyRoutes.find((p) => p.name === '/PayResultPage'));
-    expect(table.resolve('/payResultPage')).not.toBe(table.resolve('/PayResultPage'));
-    expect(table.match('/payresultpage')).toBeUndefined();
-  });
-
-  test('the named table matches the path part; the main map only the exact name', () => {
-    expect(table.match('/callPhone?channelName=c1&realName=张三')?.row.name).toBe('/callPhone');
-    expect(table.match('/template1?channel=a')).toBeUndefined();
-    expect(table.match('/Template1')).toBeUndefined();
-  });
-
-  test('names that open the same page share their rows page', () => {
-    const pageOf = (n: string) => (table.match(n)?.row as { page?: unknown }).page;
-    expect(pageOf(HomeModuleRouteNames.HealthPage)).toBe(pageOf(HomeModuleRouteNames.customZmodPage));
-    expect(pageOf(HomeModuleRouteNames.HealthPage)).toBeDefined();
-  });
-
-  test('"/openLead" and "/menu" open without the slide', () => {
+  test('"/openLead" and "/menu" open without the slide, the other pages with it', () => {
     expect(table.transitionOf(AppRouteNames.openLead)).toBe('none');
     expect(table.transitionOf(FrameRouteNames.menu)).toBe('none');
-    expect(table.transitionOf(LoginRouteNames.loginSelect)).toBe('default');
-  });
-});
-
-describe('main route builders hand the page its arguments', () => {
-  const props = (name: string, args: unknown) => {
-    const found = table.match(name);
-    expect(found?.table).toBe('main');
-    const reader = found!.row.args;
-    if (typeof reader !== 'object' || !reader.read) throw new Error(`${name} reads no arguments`);
-    return reader.read(argMap(args));
-  };
-
-  test.each([
-    { name: '/DPXQY', args: { id: 12 }, expected: { id: 12 } },
-    { name: '/SPXQY', args: { id: 5 }, expected: { goodsId: 5, activityId: undefined, batchId: undefined } },
-    {
-      name: '/SPMSXQ',
-      args: { goodsId: 5, activityId: 7, batchId: 9 },
-      expected: { goodsId: 5, activityId: 7, batchId: 9 },
-    },
-    { name: '/SPMS', args: undefined, expected: { saleActiveId: undefined } },
-    { name: '/ZDYYM', args: undefined, expected: { pageFlag: undefined, title: undefined } },
-    { name: '/imageHealthToXh', args: { pageFlag: 'health', name: '健康' }, expected: { pageFlag: 'health', title: '健康' } },
-    { name: '/template1', args: { channel: 'food' }, expected: { channel: 'food' } },
-    { name: '/NeiRongXiangQing', args: { id: 'a1', path: 'https://h5.example.test/a/1' }, expected: { id: 'a1', path: 'https://h5.example.test/a/1' } },
-    { name: '/logisticsDetailPage', args: { orderNo: 'SO1' }, expected: { orderNo: 'SO1' } },
-    // Ids that go into request paths are taken only as whole numbers.
-    { name: '/DPXQY', args: { id: '12' }, expected: { id: 12 } },
-    { name: '/DPXQY', args: { id: '12/../admin' }, expected: { id: undefined } },
-    { name: '/SPXQY', args: { id: -1 }, expected: { goodsId: undefined, activityId: undefined, batchId: undefined } },
-    { name: '/SPXQY', args: 'not a map', expected: { goodsId: undefined, activityId: undefined, batchId: undefined } },
-  ])('$name with $args', ({ name, args, expected }) => {
-    expect(props(name, args)).toEqual(expected);
+    expect(table.transitionOf(AppRouteNames.homes)).toBe('default');
   });
 
   test('a page not built yet opens the placeholder: its route name and a plain sentence, no argument shown', async () => {
@@ -361,32 +203,49 @@ describe('main route builders hand the page its arguments', () => {
     expect(page).toHaveTextContent(PLACEHOLDER_TEXT);
     expect(page).not.toHaveTextContent('food');
   });
+
+  test('a page gets the arguments of its push as its props', async () => {
+    const own = new RouteTable([pageRoute('/typedBill', () => Promise.resolve({ default: ({ billId, note }: { billId: number; note?: string }) => <div>{`bill ${billId} ${note ?? '-'}`}</div> }))]);
+    mount(own.resolve);
+    await push('/typedBill', { billId: 12 });
+    expect(await screen.findByText('bill 12 -')).toBeInTheDocument();
+  });
 });
 
 describe('pushing', () => {
-  test('a plain push of the name on top leaves the stack as it is; other names and parameters push', async () => {
-    mount();
+  const own = new RouteTable([
+    pageRoute('/typedPlain', () => Promise.resolve({ default: () => <div>plain</div> })),
+    pageRoute('/typedBill', () => Promise.resolve({ default: ({ billId }: { billId: number }) => <div>{`bill ${billId}`}</div> })),
+  ]);
+
+  test('a plain push of the page on top (same name, same arguments) leaves the stack as it is; other arguments push', async () => {
+    mount(own.resolve);
     await act(async () => {
-      await Promise.race([toNamed(BatteryCarRouteNames.batteryOrderDetail), new Promise((r) => setTimeout(r, 0))]);
+      await Promise.race([toNamed('/typedPlain'), new Promise((r) => setTimeout(r, 0))]);
     });
     await act(async () => {
-      expect(await toNamed(BatteryCarRouteNames.batteryOrderDetail)).toBeUndefined();
+      expect(await toNamed('/typedPlain')).toBeUndefined();
     });
-    expect(names()).toEqual([ROOT, '/batteryOrderDetail']);
+    expect(names()).toEqual([ROOT, '/typedPlain']);
     await act(async () => {
-      void toNamed(MineRouteNames.mineAppointDetailPage, { parameters: { bookingNo: '1' } });
-      void toNamed(MineRouteNames.mineAppointDetailPage, { parameters: { bookingNo: '1' } });
-      void toNamed(MineRouteNames.mineAppointDetailPage, { parameters: { bookingNo: '2' } });
+      void toNamed('/typedBill', { arguments: { billId: 1 } });
+      void toNamed('/typedBill', { arguments: { billId: 1 } });
+      void toNamed('/typedBill', { arguments: { billId: 2 } });
       await new Promise((r) => setTimeout(r, 0));
     });
-    expect(names()).toEqual([ROOT, '/batteryOrderDetail', '/mineAppointDetailPage?bookingNo=1', '/mineAppointDetailPage?bookingNo=2']);
+    expect(QNNavigator.routes.map((r) => [r.name, r.arguments])).toEqual([
+      [ROOT, undefined],
+      ['/typedPlain', undefined],
+      ['/typedBill', { billId: 1 }],
+      ['/typedBill', { billId: 2 }],
+    ]);
   });
 
-  test('pushName always pushes, also the name on top', async () => {
-    mount();
-    await push(BatteryCarRouteNames.batteryOrderDetail);
-    await push(BatteryCarRouteNames.batteryOrderDetail);
-    expect(names()).toEqual([ROOT, '/batteryOrderDetail', '/batteryOrderDetail']);
+  test('pushName always pushes, also the page on top', async () => {
+    mount(own.resolve);
+    await push('/typedPlain');
+    await push('/typedPlain');
+    expect(names()).toEqual([ROOT, '/typedPlain', '/typedPlain']);
   });
 
   test('names no table holds open nothing, with or without the leading "/"', async () => {
@@ -396,7 +255,7 @@ describe('pushing', () => {
     expect(names()).toEqual([ROOT]);
   });
 
-  test('a push by name with parameters opens its named page', async () => {
+  test('a push of a name with a query opens the page of its path', async () => {
     mount(laterTable.resolve);
     await push('/notBuiltEither?x=c1');
     expect(await screen.findByTestId('placeholder-page')).toHaveAttribute('data-route', '/notBuiltEither');

@@ -75,8 +75,8 @@ export async function readDataLink(link: unknown, options: DataEntryOptions = {}
   const row = source ? await source(path).catch(() => undefined) : undefined;
   if (!row) return refused(`no page serves "${path}"`);
   const key = path as RouteKey;
-  // A row without a parser: a page that takes nothing (its query, if any, kept on its name).
-  if (!row.fromData) return typeof row.args === 'object' ? { ok: true, name: key, arguments: options.arguments } : { ok: true, name: name as RouteKey, arguments: undefined };
+  // A row without a parser: a page that takes nothing, whatever the link carries.
+  if (!row.fromData) return { ok: true, name: key, arguments: undefined };
   let args: unknown;
   try {
     args = row.fromData({ parameters, arguments: argMap(options.arguments) });

@@ -11,14 +11,13 @@ export {
 } from './qn_navigator';
 export { defineRouteNames, type RouteName } from './route_name';
 export type { ArgsOf, PageRoute, PushRest, PushResult, ResultOf, RouteKey, RouteMap } from './route_map';
-export { openFromData, readDataLink, type DataOpening, type DataParser } from './data_entry';
 export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
 export { useRoute, useRouteEntry, useBackHandler, useRouteAware, RouteContext, type RouteContextValue } from './route_context';
 export { routeObserver, RouteObserver, type RouteAware, type NavigatorObserver } from './route_observer';
 export { pushBackHandler, handleBack, backPressSource, installBackSources, type BackHandler, type BackSource } from './back_handler';
 export type { RouteEntry, RouteResolver } from './route';
 export { pageScope, topPageScope, usePageScope, type PageScope, type CloseOptions } from './page_scope';
-export { pageRoute, type PageLoader, type RouteArgMap, type RouteRow, type RouteArgsReader, type RouteOpening } from './route_types';
+export { pageRoute, type PageLoader, type RouteArgMap, type RouteRow, type RouteOpening } from './route_types';
 export type { FeatureManifest } from './feature_manifest';
 export { routePath, routeParameters, useRouteParameters, argMap, textArg, idArg } from './route_args';
 export { toNamed, type ToNamedFlags } from './route_navigation';

@@ -13,36 +13,15 @@ import type { DataParser } from './data_entry';
 export type PageLoader = ChunkLoader<{ default: ComponentType<any> }>;
 
 /**
- * How a page of a feature's route rows takes its route's arguments, when data opens it by its
- * exact name with arguments to check (a module's jump, a server-described page): `read` hands the
- * page what it is built with (ids only as whole numbers, through `idArg`). `map: 'optional'` treats
- * a missing arguments object as an empty map; so does `'required'` (no caller leaves it out; the
- * page then gets none for every value); `'none'` reads nothing. Such a row is looked up before the
- * others, by the exact name (a name with a query part misses it).
- */
-export interface RouteArgsReader {
-  readonly map: 'required' | 'optional' | 'none';
-  readonly read?: (args: RouteArgMap) => Record<string, unknown>;
-}
-
-/**
  * One row of a feature's route rows (`<feature>_routes.ts`, loaded by the route tables after the
- * first screen): a named page, loaded on demand. What it takes of its route:
- *
- * - nothing (`args` left out): the page reads its route itself, or is built with the fixed `props`;
- * - `args: 'arguments'`: the route's arguments are its props (`pageRoute`, for the pages the app's own
- *   openers open with typed arguments);
- * - `args: { map, read }`: data opens it by its exact name with arguments to check (`RouteArgsReader`).
- *
+ * first screen): a named page, loaded on demand, drawn with its route's arguments as its props.
+ * Made by `pageRoute`, which holds the page's props to what the route map says the route takes.
  * A row without `page` opens the placeholder page that names the route, until the page is built.
  */
 export interface RouteRow {
   /** The route name ("/menu"). */
   readonly name: RouteName;
   readonly page?: PageLoader;
-  readonly args?: 'arguments' | RouteArgsReader;
-  /** Fixed props the page is built with (a row that reads no arguments). */
-  readonly props?: Readonly<Record<string, unknown>>;
   /** "none": the page opens without the slide. */
   readonly transition?: 'default' | 'none';
   /**
@@ -94,7 +73,7 @@ export function pageRoute<N extends RouteKey>(
   page: ChunkLoader<{ default: ComponentType<PropsOf<N>> }>,
   options: PageRouteOptions<N> = {},
 ): RouteRow {
-  return { name, page: page as PageLoader, args: 'arguments', ...options } as RouteRow;
+  return { name, page: page as PageLoader, ...options };
 }
 
 /** The arguments object of a main route, read as a map of text keys. */
