@@ -71,7 +71,7 @@ const literalRoute = [
 // a back press handed to the pages), the app's plain push by name (`toNamed`).
 const MODEL_FILES = ['src/**/*_view_model.{ts,tsx}', 'src/**/*_logic.{ts,tsx}', 'src/**/*_state.{ts,tsx}', 'src/**/*_presenter.{ts,tsx}'];
 const NAVIGATING_CALL =
-  "CallExpression:matches([callee.object.name='QNNavigator'][callee.property.name=/^(pop|maybePop|popUntil|push|pushLoaded|pushName|pushReplacementNamed|pushNamedAndRemoveUntil|popAndPushNamed|pushRoute|pushRouteReplacement|pushRouteAndRemoveUntil)$/], [callee.object.name='appNavigator'][callee.property.name=/^(pushNamed|pushNamedAndRemoveUntil|pushReplacementNamed|popPage|popUntil|back|reset)$/], [callee.name=/^(toNamed|handleBack)$/])";
+  "CallExpression:matches([callee.object.name='QNNavigator'][callee.property.name=/^(pop|maybePop|popUntil|push|pushLoaded|pushName|pushReplacementNamed|pushNamedAndRemoveUntil|popAndPushNamed)$/], [callee.object.name='appNavigator'][callee.property.name=/^(pushNamed|pushNamedAndRemoveUntil|pushReplacementNamed|popPage|popUntil|back|reset)$/], [callee.name=/^(toNamed|handleBack)$/])";
 // A feature's openers push over whatever page is on top: a model does not take them (it opens the
 // route itself through its page, with the arguments the opener would hand over; an opener a model
 // may use takes the page's scope and is named for what it does). Named open…/push… but no opener:
@@ -80,7 +80,7 @@ const NOT_OPENERS = 'Loading|RegionSheet|Attributes|MessageContent|BackHandler';
 const OPENER_NAME = `/^(open|push)(?!(${NOT_OPENERS})$)[A-Z]/`;
 const MODEL_NAME = '/(ViewModel|Logic|State|Presenter)$/';
 const MODEL_CLASS = `:matches(ClassDeclaration[id.name=${MODEL_NAME}], ClassDeclaration[superClass.name=${MODEL_NAME}])`;
-const NAVIGATION_MESSAGE = 'A model navigates through its own page: this.closeSelf(result), this.openNext(name) or this.ownPage (see PageScope).';
+const NAVIGATION_MESSAGE = 'A model navigates through its own page: this.closeSelf(name, result), this.openNext(name, { arguments }) or this.ownPage (see PageScope).';
 const OPENER_MESSAGE = 'A model opens pages through its own page: this.openNext(RouteNames.x, { arguments }), not a feature opener that pushes past it.';
 const unscopedNavigation = { selector: NAVIGATING_CALL, message: NAVIGATION_MESSAGE };
 const unscopedModelClassNavigation = { selector: `${MODEL_CLASS} ${NAVIGATING_CALL}`, message: NAVIGATION_MESSAGE };

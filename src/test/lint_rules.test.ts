@@ -307,9 +307,6 @@ describe('navigation from models', () => {
     "import { BaseViewModel } from '@/utils/base/base_view_model';",
     "import { appNavigator, QNNavigator } from '@/utils/base_router/qn_navigator';",
     "import { handleBack } from '@/utils/base_router/back_handler';",
-    "import { declaredRoutes } from '@/utils/base_router/page_scope';",
-    "import { routeWithArgs } from '@/utils/base_router/route_of';",
-    'const someRoute = routeWithArgs<number>(FrameRouteNames.menu);',
   ].join('\n');
   const inModel = (body: string) => `${head}\nexport class ProbeState extends BaseViewModel {\n  go(): void {\n    ${body}\n  }\n}\n`;
 
@@ -327,9 +324,6 @@ describe('navigation from models', () => {
     ['QNNavigator.pushName', inModel('void QNNavigator.pushName(FrameRouteNames.menu);'), MODEL_FILE, PAST_PAGE],
     ['QNNavigator.pushReplacementNamed', inModel('void QNNavigator.pushReplacementNamed(FrameRouteNames.menu);'), MODEL_FILE, PAST_PAGE],
     ['QNNavigator.pushNamedAndRemoveUntil', inModel('void QNNavigator.pushNamedAndRemoveUntil(FrameRouteNames.menu, () => false);'), MODEL_FILE, PAST_PAGE],
-    ['QNNavigator.pushRoute', inModel('void QNNavigator.pushRoute(someRoute, 1);'), MODEL_FILE, PAST_PAGE],
-    ['QNNavigator.pushRouteReplacement', inModel('void QNNavigator.pushRouteReplacement(someRoute, 1);'), MODEL_FILE, PAST_PAGE],
-    ['QNNavigator.pushRouteAndRemoveUntil', inModel('void QNNavigator.pushRouteAndRemoveUntil(someRoute, () => false, 1);'), MODEL_FILE, PAST_PAGE],
     ['QNNavigator.pop', inModel('QNNavigator.pop();'), MODEL_FILE, PAST_PAGE],
     ['QNNavigator.maybePop', inModel('QNNavigator.maybePop();'), MODEL_FILE, PAST_PAGE],
     ['QNNavigator.popUntil', inModel('QNNavigator.popUntil(QNNavigator.withName(FrameRouteNames.menu));'), MODEL_FILE, PAST_PAGE],
@@ -365,7 +359,7 @@ describe('navigation from models', () => {
 
   test.each([
     ['its own page scope', inModel('void this.openNext(FrameRouteNames.menu); this.closeSelf(); void this.ownPage.replace(FrameRouteNames.menu);'), MODEL_FILE],
-    ['a declared route through its own page scope', inModel('void this.openNextRoute(someRoute, 1); void declaredRoutes(this.ownPage).replace(someRoute, 1);'), MODEL_FILE],
+    ['a link from data through its own page scope', inModel("void this.ownPage.openFromData('/menu', { tapped: true });"), MODEL_FILE],
     ['questions to the navigator that move nothing', inModel('void [QNNavigator.canPop(), QNNavigator.withName(FrameRouteNames.menu), QNNavigator.current];'), MODEL_FILE],
     [
       'arguments of a route, and helpers named open… that open no page',

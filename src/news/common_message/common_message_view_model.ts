@@ -1,6 +1,4 @@
 import type { RouteName } from '@/utils/base_router/route_name';
-// eslint-disable-next-line no-restricted-syntax -- a notice's page is a name from data: it opens only through the data entry
-import { openFromData } from '@/utils/base_router/data_entry';
 import { withParameters } from '@/utils/base_router/route_args';
 import { readReply, type Reply } from '@/network/reply';
 import type { BasePagerBean, PagerOptions } from '@/utils/base/pager/base_pager_bean';
@@ -128,10 +126,8 @@ export class CommonMessageViewModel extends BasePagerViewModel<CommonMessageItem
     const target = messageTarget(item);
     // Only from this page while it is on top: the member may have left it meanwhile.
     if (!target || !this.ownPage.onTop) return;
-    // The page is the one the notice's kind names, with what the notice carries: opened as data opens
-    // pages (the page scope has no data entry of its own; on top was checked just above).
-    // eslint-disable-next-line no-restricted-syntax -- see above
-    const closed = openFromData(withParameters(target.name, target.parameters), { arguments: target.arguments, tapped: true });
+    // The page is the one the notice's kind names, with what the notice carries: opened as data opens pages.
+    const closed = this.ownPage.openFromData(withParameters(target.name, target.parameters), { arguments: target.arguments, tapped: true });
     if (item.templateType === MessageTemplateType.booking) {
       await closed;
       if (this.disposed) return;

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { QNNavigator, appNavigator, type ReplaceFlags, type RoutePredicate } from './qn_navigator';
 import type { PushRest, PushResult, ResultOf, RouteKey } from './route_map';
+import type { DataEntryOptions } from './data_entry';
 import { useRouteEntry } from './route_context';
 
 export interface CloseOptions {
@@ -37,6 +38,8 @@ export interface PageScope {
   open<N extends RouteKey>(name: N, ...rest: PushRest<N>): PushResult<N>;
   replace<N extends RouteKey>(name: N, ...rest: PushRest<N, ReplaceFlags>): PushResult<N>;
   openAndRemoveUntil<N extends RouteKey>(name: N, predicate: RoutePredicate, ...rest: PushRest<N>): PushResult<N>;
+  /** Opens what a link from data names, through the data entry (`openFromData`), only while the page is on top. */
+  openFromData(link: unknown, options?: DataEntryOptions): Promise<unknown>;
 }
 
 const nothing = <T,>(): Promise<T | undefined> => Promise.resolve(undefined);
@@ -75,6 +78,10 @@ export function pageScope(routeKey: string | undefined, alive: () => boolean = (
     },
     openAndRemoveUntil<N extends RouteKey>(name: N, predicate: RoutePredicate, ...rest: PushRest<N>) {
       return onTop() ? QNNavigator.pushNamedAndRemoveUntil(name, predicate, ...rest) : nothing<ResultOf<N>>();
+    },
+    // The data entry loads with its first use: the first screen opens no link.
+    openFromData(link, options) {
+      return onTop() ? import('./data_entry').then((entry) => entry.openFromData(link, options)) : nothing();
     },
   };
 }
