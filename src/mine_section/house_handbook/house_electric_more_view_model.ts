@@ -10,7 +10,6 @@ import { readReply } from '@/network/reply';
 import { BaseViewModel } from '@/utils/base';
 import { KeyedPager, type PageAnswer, type PageRequest } from '@/utils/base/pager/keyed_pager';
 import { BaseRouterConfig } from '@/utils/base_router/base_router_config';
-import type { FullScreenVideoArgs } from '@/utils/widget/full_screen_video_player';
 import { HOUSE_ELECTRIC_PAGE_SIZE, HouseHandbookApi } from './house_handbook_api';
 import { HouseElectricHandbookResponseBean, HouseElectricSortListItem, HouseElectricSortResponseBean, type HouseElectricItemBean } from './house_handbook_bean';
 
@@ -95,7 +94,7 @@ export class HouseElectricMoreViewModel extends BaseViewModel {
 
   /** A row tap: the appliance's first video full screen. */
   play(item: HouseElectricItemBean): void {
-    void this.openNext(BaseRouterConfig.fullScreenVideoPlayerPage, { arguments: { url: item.getVideoUrl() } satisfies FullScreenVideoArgs });
+    void this.openNext(BaseRouterConfig.fullScreenVideoPlayerPage, { arguments: { url: item.getVideoUrl() } });
   }
 
   private fail(message: string | undefined): void {

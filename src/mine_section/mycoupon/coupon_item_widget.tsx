@@ -5,7 +5,6 @@
 import { QNNavigator } from '@/utils/base_router/qn_navigator';
 import { CachedImage } from '@/utils/widget/network_image';
 import { isLoadableAddress } from '@/utils/web_view';
-import type { CouponDetailPageProps } from './coupon_detail_page';
 import { getBtn, getCouponEndDt, getCouponType, sceneText, type CouponFragmentListBean } from './coupon_bean';
 import defaultLogo from './images/icon_brand_default_logo.svg';
 import vipTab from './images/coupon_vip_tab.svg';
@@ -17,7 +16,7 @@ export function openCouponDetail(coupon: CouponFragmentListBean): Promise<void> 
   const address = coupon.couponsDetailsUrl;
   if (!isLoadableAddress(address)) return Promise.resolve();
   const scene = sceneText(coupon.scene);
-  void QNNavigator.pushName(MineRouteNames.mineCouponDetailPage, { arguments: { address, scene } satisfies CouponDetailPageProps });
+  void QNNavigator.pushName(MineRouteNames.mineCouponDetailPage, { arguments: { address, scene } });
   return Promise.resolve();
 }
 

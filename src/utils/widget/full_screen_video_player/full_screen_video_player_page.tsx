@@ -41,7 +41,7 @@ export interface FullScreenVideoArgs {
 
 /** Opens the page for the video at `url`. */
 export function openFullScreenVideo(url: string): Promise<unknown> {
-  return QNNavigator.pushName(BaseRouterConfig.fullScreenVideoPlayerPage, { arguments: { url } satisfies FullScreenVideoArgs });
+  return QNNavigator.pushName(BaseRouterConfig.fullScreenVideoPlayerPage, { arguments: { url } });
 }
 
 export default FullScreenVideoPlayerPage;
