@@ -1,3 +1,5 @@
+import type { TestPageRoute } from '@/utils/base_router/route_map';
+
 /**
  * The pages the tests of the navigator and of single pages stand up of their own (a plain page to
  * cover the one under test, a page that fails): names only the tests push.
@@ -9,62 +11,65 @@ export interface TypedBillArgs {
   readonly note?: string;
 }
 
+/** The pages of the tests' own navigators. */
+export interface TestPages {
+  '/NotYet': TestPageRoute;
+  '/Shelf': TestPageRoute;
+  '/Till': TestPageRoute;
+  '/broken': TestPageRoute;
+  '/cover': TestPageRoute;
+  '/deliveryRowTest': TestPageRoute;
+  '/detail': TestPageRoute;
+  '/form': TestPageRoute;
+  '/fragile': TestPageRoute;
+  '/goods': TestPageRoute;
+  '/home': TestPageRoute;
+  '/lateCover': TestPageRoute;
+  '/lateModel': TestPageRoute;
+  '/lawn': TestPageRoute;
+  '/next': TestPageRoute;
+  '/note': TestPageRoute;
+  '/nowhere': TestPageRoute;
+  '/order': TestPageRoute;
+  '/other': TestPageRoute;
+  '/below': TestPageRoute;
+  '/plain': TestPageRoute;
+  '/shelf': TestPageRoute;
+  '/slow': TestPageRoute;
+  '/root': TestPageRoute;
+  '/quick': TestPageRoute;
+  '/opened': TestPageRoute;
+  '/notBuiltEither': TestPageRoute;
+  '/flaky': TestPageRoute;
+  '/above': TestPageRoute;
+  '/step': TestPageRoute;
+  '/ownChunk': TestPageRoute;
+  '/a': TestPageRoute;
+  '/b': TestPageRoute;
+  '/c': TestPageRoute;
+  '/modal': TestPageRoute;
+  '/first': TestPageRoute;
+  '/second': TestPageRoute;
+  '/third': TestPageRoute;
+  '/page': TestPageRoute;
+  '/top': TestPageRoute;
+  '/under': TestPageRoute;
+  '/x': TestPageRoute;
+  '/y': TestPageRoute;
+  '/orders': TestPageRoute;
+  '/dark': TestPageRoute;
+  '/named': TestPageRoute;
+  '/instant': TestPageRoute;
+  '/slowFeaturePage': TestPageRoute;
+  '/testRoot': TestPageRoute;
+  '/appointDetail': TestPageRoute;
+}
 
 declare module '@/utils/base_router/route_map' {
-  interface RouteMap {
+  interface RouteMap extends TestPages {
     // Typed pages of the tests of the route map and the data entry.
     '/typedBill': PageRoute<TypedBillArgs, boolean>;
     '/typedPlain': PageRoute;
     '/typedOptional': PageRoute<{ readonly tab?: number }>;
-    '/NotYet': UntypedRoute;
-    '/Shelf': UntypedRoute;
-    '/Till': UntypedRoute;
-    '/broken': UntypedRoute;
-    '/cover': UntypedRoute;
-    '/deliveryRowTest': UntypedRoute;
-    '/detail': UntypedRoute;
-    '/form': UntypedRoute;
-    '/fragile': UntypedRoute;
-    '/goods': UntypedRoute;
-    '/home': UntypedRoute;
-    '/lateCover': UntypedRoute;
-    '/lateModel': UntypedRoute;
-    '/lawn': UntypedRoute;
-    '/next': UntypedRoute;
-    '/note': UntypedRoute;
-    '/nowhere': UntypedRoute;
-    '/order': UntypedRoute;
-    '/other': UntypedRoute;
-    '/below': UntypedRoute;
-    '/plain': UntypedRoute;
-    '/shelf': UntypedRoute;
-    '/slow': UntypedRoute;
-    '/root': UntypedRoute;
-    '/quick': UntypedRoute;
-    '/opened': UntypedRoute;
-    '/notBuiltEither': UntypedRoute;
-    '/flaky': UntypedRoute;
-    '/above': UntypedRoute;
-    '/step': UntypedRoute;
-    '/ownChunk': UntypedRoute;
-    '/a': UntypedRoute;
-    '/b': UntypedRoute;
-    '/c': UntypedRoute;
-    '/modal': UntypedRoute;
-    '/first': UntypedRoute;
-    '/second': UntypedRoute;
-    '/third': UntypedRoute;
-    '/page': UntypedRoute;
-    '/top': UntypedRoute;
-    '/under': UntypedRoute;
-    '/x': UntypedRoute;
-    '/y': UntypedRoute;
-    '/orders': UntypedRoute;
-    '/dark': UntypedRoute;
-    '/named': UntypedRoute;
-    '/instant': UntypedRoute;
-    '/slowFeaturePage': UntypedRoute;
-    '/testRoot': UntypedRoute;
-    '/appointDetail': UntypedRoute;
   }
 }

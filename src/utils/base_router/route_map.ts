@@ -38,7 +38,7 @@ export type ResultOf<N extends RouteKey> = EntryOf<N>['result'];
 
 /** The props a page of route `N` is built with: its arguments, or none. */
  
-export type PropsOf<N extends RouteKey> = RouteMap[N] extends UntypedRoute ? any : [ArgsOf<N>] extends [void] ? object : ArgsOf<N>;
+export type PropsOf<N extends RouteKey> = RouteMap[N] extends TestPageRoute ? any : [ArgsOf<N>] extends [void] ? object : ArgsOf<N>;
 
 /** The routes whose page takes nothing. */
 export type PlainRouteKey = { [N in RouteKey]: [ArgsOf<N>] extends [void] ? N : never }[RouteKey];
@@ -49,25 +49,26 @@ export type NoResultRouteKey = { [N in RouteKey]: [ResultOf<N>] extends [void] ?
 type IsUnion<T, U = T> = T extends unknown ? ([U] extends [T] ? false : true) : never;
 
 /**
- * A route whose page has not been given its types yet: pushed as before, with any text parameters
- * and arguments. Only while the features move onto the map.
+ * A page of a test's own navigator (src/test/test_route_map.ts: a plain page to cover the one under
+ * test, a page that fails): pushed with whatever the test hands it. No page of the app is one (the
+ * route map's type test holds them to it).
  */
-export interface UntypedRoute {
-  readonly untyped: true;
+export interface TestPageRoute {
+  readonly testPage: true;
    
   readonly args: any;
    
   readonly result: any;
 }
 
-/** The unchecked options of an untyped route's push. */
-export interface UntypedPushOptions {
+/** The options of a push of a test's page. */
+export interface TestPushOptions {
   readonly arguments?: unknown;
   readonly parameters?: Readonly<Record<string, string | undefined>>;
 }
 
-/** The untyped routes of a feature's names (`interface RouteMap extends UntypedRoutes<typeof XRouteNames> {}`). */
-export type UntypedRoutes<T extends Readonly<Record<string, string>>> = { readonly [N in T[keyof T]]: UntypedRoute };
+/** The routes of the tests' own pages. */
+export type TestPageKey = { [N in RouteKey]: RouteMap[N] extends TestPageRoute ? N : never }[RouteKey];
 
 /**
  * The arguments a push of route `N` hands on, after its name: none for a page that takes nothing
@@ -75,8 +76,8 @@ export type UntypedRoutes<T extends Readonly<Record<string, string>>> = { readon
  * field of it is optional; `F` are the push's own options (a replacement's `result`). A name that
  * may be one of several routes takes no arguments, and only when none of them needs any.
  */
-export type PushRest<N extends RouteKey, F extends object = object> = RouteMap[N] extends UntypedRoute
-  ? [options?: F & UntypedPushOptions]
+export type PushRest<N extends RouteKey, F extends object = object> = RouteMap[N] extends TestPageRoute
+  ? [options?: F & TestPushOptions]
   : true extends IsUnion<N>
     ? [N] extends [PlainRouteKey]
       ? [options?: F]

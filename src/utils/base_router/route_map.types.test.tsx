@@ -4,12 +4,12 @@
  * map that let it through fails the type check. The pushes are only built, never run.
  */
 import { BaseViewModel } from '@/utils/base/base_view_model';
-import type { TypedBillArgs } from '@/test/test_route_map';
+import type { TestPages, TypedBillArgs } from '@/test/test_route_map';
 import { QNNavigator } from './qn_navigator';
 import { pageScope } from './page_scope';
 import { pageRoute } from './route_types';
 import { toNamed } from './route_navigation';
-import type { ArgsOf, ResultOf } from './route_map';
+import type { ArgsOf, ResultOf, TestPageKey } from './route_map';
 
 const BILL = '/typedBill';
 const PLAIN = '/typedPlain';
@@ -95,7 +95,11 @@ async function results(): Promise<void> {
   void [paid, text, nothing];
 }
 
+/** No page of the app takes what a test hands it: the only untyped routes are the tests' own pages. */
+const onlyTestPagesUntyped: Exclude<TestPageKey, keyof TestPages> extends never ? true : false = true;
+
 test('the route map types what each page takes and gives back', () => {
+  expect(onlyTestPagesUntyped).toBe(true);
   const args: ArgsOf<typeof BILL> = { billId: 1 };
   const result: ResultOf<typeof BILL> = true;
   expect([args, result]).toEqual([{ billId: 1 }, true]);
