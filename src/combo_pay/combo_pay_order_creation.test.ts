@@ -151,7 +151,7 @@ describe('a property bill', () => {
     const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
     await create(ComboPaySourceType.certification, bill, '5');
     expect(sheet.closed).toBe(1);
-    expect(push).toHaveBeenCalledWith('/bankTransferDetail', { arguments: { from: 1, billingId: 901 } });
+    expect(push).toHaveBeenCalledWith('/bankTransferDetail', { arguments: { from: 1, billingId: '901' } });
     expect(sheet.bankCalls).toBe(1);
     expect(sheet.createdOrder).toBeUndefined();
     expect(sheet.handOffs).toEqual([]);

@@ -65,14 +65,16 @@ describe('jump targets', () => {
     ['wx without gid', { jumpType: 'wx', wx: { path: 'pages/index', appId: 'wx1' } }, none],
     ['zfb', { jumpType: 'zfb', zfb: { path: 'pages/index', appId: '2021' } }, none],
     [
+      // The article reads its id and its address (the composed path, not the parameters' own) of what the jump hands.
       'api NATIVE with parameters',
-      { jumpType: 'api', api: { appjump: { path: 'P', functionType: 'NeiRongXiangQing', serviceId: 'NATIVE', gId: '', parameters: { a: 1, b: 'x', img_path: 'no', path: 'old' } } } },
-      { ...none, routes: [['/NeiRongXiangQing', { a: 1, b: 'x', img_path: 'no', path: 'P?&a=1&b=x' }]] },
+      { jumpType: 'api', api: { appjump: { path: 'P', functionType: 'NeiRongXiangQing', serviceId: 'NATIVE', gId: '', parameters: { id: 7, a: 1, b: 'x', img_path: 'no', path: 'old' } } } },
+      { ...none, routes: [['/NeiRongXiangQing', { id: 7, path: 'P?&id=7&a=1&b=x' }]] },
     ],
     [
+      // The web view takes the address alone: the article needs an id no parameter gives.
       'api NATIVE without parameters pushes the composed path alone',
-      { jumpType: 'api', api: { appjump: { path: 'P', functionType: 'NeiRongXiangQing', serviceId: 'NATIVE', gId: '' } } },
-      { ...none, routes: [['/NeiRongXiangQing', { path: 'P' }]] },
+      { jumpType: 'api', api: { appjump: { path: 'P', functionType: 'web_view', serviceId: 'NATIVE', gId: '' } } },
+      { ...none, routes: [['/web_view', { path: 'P', fullScreen: false }]] },
     ],
     [
       'api NATIVE to a name no route table holds',

@@ -21,10 +21,10 @@ import { holdAnswers } from '@/test/held_answers';
 import { MessageApi } from './message_api';
 import { byLatestMessage, NewsViewModel } from './news_view_model';
 import { readReply } from '@/network/reply';
-import { ImRouteNames } from '@/im';
+import { ImRouteNames, type ChatPageProps } from '@/im';
 import { LoginRouteNames } from '@/login';
 import { NewsRouteNames } from './news_route_names';
-import { FrameRouteNames } from '@/utils/base_router';
+import { FrameRouteNames, type WebViewArgs } from '@/utils/base_router';
 
 let prefs: MemoryPreferences;
 let toasts: RecordingToast;
@@ -261,7 +261,7 @@ describe('staff cards, questions and the phone', () => {
     model.currentCommunity.communityId = 3;
     await model.chatWith({ realName: '周敏', easemobName: 'tovra_hk2001', bid: 'B2001', idType: 'housekeeper' });
     expect(pushes[0].name).toBe(ImRouteNames.conversationPage);
-    expect(pushes[0].options).toMatchObject({ parameters: { emId: 'tovra_hk2001', nickNime: '周敏', communityId: '3', bid: 'B2001' } });
+    expect(pushes[0].options).toMatchObject({ arguments: { emId: 'tovra_hk2001', nickNime: '周敏', communityId: '3', bid: 'B2001' } });
   });
 
   test.each([
@@ -300,7 +300,7 @@ describe('staff cards, questions and the phone', () => {
     await held.release(1);
     await held.release(0);
     await Promise.all([first, second]);
-    expect(pushes.map((p) => (p.options as { parameters: Record<string, string> }).parameters.emId)).toEqual(['tovra_hk2002']);
+    expect(pushes.map((p) => (p.options as { arguments: ChatPageProps }).arguments.emId)).toEqual(['tovra_hk2002']);
   });
 
   test.each([
@@ -351,10 +351,10 @@ describe('staff cards, questions and the phone', () => {
     ['5&x=1', 'src/guessYouWantToAsk.html?id=5%26x%3D1'],
   ])('question %s opens the web page with its id encoded', (id, tail) => {
     model.openQuestion({ id, question: 'q' });
-    const params = (pushes[0].options as { parameters: Record<string, string> }).parameters;
+    const args = (pushes[0].options as { arguments: WebViewArgs }).arguments;
     expect(pushes[0].name).toBe(FrameRouteNames.webView);
-    expect(params.path.endsWith(tail)).toBe(true);
-    expect([params.fullScreen, params.isShowTitle]).toEqual(['true', 'true']);
+    expect(args.path.endsWith(tail)).toBe(true);
+    expect(args.fullScreen).toBe(true);
   });
 
   test('the dial hands "tel:" and the service phone to the system', async () => {

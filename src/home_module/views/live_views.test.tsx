@@ -180,7 +180,7 @@ describe('health header', () => {
 
     await userEvent.click(screen.getByTestId('health-entry-1'));
     await userEvent.click(screen.getByTestId('health-entry-2'));
-    await waitFor(() => expect(routes()).toEqual([['/template5', undefined]]));
+    await waitFor(() => expect(routes()).toEqual([['/template5', { channel: undefined }]]));
   });
 
   test('logged in: the member name of the last card (by member id) and the club-card badge', async () => {

@@ -105,8 +105,8 @@ describe('store group module', () => {
   });
 
   test.each([
-    { extra: { businessId: '123', marketId: 30 }, pushed: [['/DPXQY', { id: '123' }]] },
-    { extra: { businessId: '123', marketId: undefined }, pushed: [['/DPXQY', { id: '123' }]] },
+    { extra: { businessId: '123', marketId: 30 }, pushed: [['/DPXQY', { id: 123 }]] },
+    { extra: { businessId: '123', marketId: undefined }, pushed: [['/DPXQY', { id: 123 }]] },
     { extra: { businessId: undefined }, pushed: [] },
   ])('a card with $extra opens the mall\'s store page by its id ($pushed)', async ({ extra, pushed }) => {
     render(<StoreTabView record={group([store(1, extra)])} {...viewProps} />);

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { routeParameters, routePath } from '@/utils/base_router';
+import { routePath } from '@/utils/base_router';
 import { standInRecorder } from '@/mocks/recorder';
 import { server } from '@/mocks/node';
 import { http, HttpResponse } from 'msw';
@@ -12,7 +12,7 @@ import { InterestDetailsTypeResponseBean } from './interest_details_type_bean';
 import InterestDetailsPage, { reserveHintText } from './interest_details_page';
 import { MemberCardItemBean } from './member_card_bean';
 import { MemberInterestItemBean } from './member_interest_bean';
-import { ImRouteNames } from '@/im';
+import { ImRouteNames, type ChatPageProps } from '@/im';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
 import { routed } from '@/mine_section/mine_test_support';
 
@@ -108,15 +108,15 @@ test('"联系管家" opens the chat with the interest; closing it refreshes the 
   open(interest({ interestId: 1001, availableNum: 0 }));
   await userEvent.click(within(await screen.findByTestId('interest-bottom-bar')).getByText('联系管家'));
   await waitFor(() => expect(routePath(top().name)).toBe(ImRouteNames.conversationPage));
-  expect(routeParameters(top().name)).toEqual({
+  expect(top().arguments).toEqual({
     emId: 'keeper_zhou',
     nickNime: '周管家',
     image: expect.stringContaining('menu_house'),
     idType: 'housekeeper',
     bid: '3101',
     customMessageType: 'interestInfo',
+    card: { cardNo: 'C1', interestId: 1001 },
   });
-  expect(top().arguments).toEqual({ cardNo: 'C1', interestId: 1001 });
   expect(refreshed).not.toHaveBeenCalled();
   await act(async () => QNNavigator.pop());
   await waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
@@ -128,8 +128,9 @@ test('the merchant chat says "merchant"; without a card the numbers go as empty 
   const bar = await screen.findByTestId('interest-bottom-bar');
   await userEvent.click(within(bar).getByText('联系商家'));
   await waitFor(() => expect(routePath(top().name)).toBe(ImRouteNames.conversationPage));
-  expect(routeParameters(top().name)).toMatchObject({ emId: 'merchant_xiu', idType: 'merchant', bid: '5201' });
-  expect(top().arguments).toEqual({ cardNo: '', interestId: 1002 });
+  const chat = top().arguments as ChatPageProps;
+  expect(chat).toMatchObject({ emId: 'merchant_xiu', idType: 'merchant', bid: '5201' });
+  expect(chat.card).toEqual({ cardNo: '', interestId: 1002 });
   await act(async () => QNNavigator.pop());
   await userEvent.click(within(bar).getByText('立即预约'));
   await waitFor(() => expect(handOver).toHaveBeenCalledWith('A1', '1002', '2', { cardNo: '', cardName: '', interstid: '1002' }, expect.objectContaining({ present: true })));

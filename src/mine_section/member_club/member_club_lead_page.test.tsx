@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { routeParameters, routePath, FrameRouteNames } from '@/utils/base_router';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
 import { NavigatorHost } from '@/utils/base_router/navigator_host';
@@ -75,7 +75,7 @@ test('the details chat of a named club carries its manager; logged out it goes t
   await new Promise((r) => setTimeout(r, 550));
   await userEvent.click(screen.getByText('联系会籍经理'));
   await waitFor(() => expect(routePath(top().name)).toBe(ImRouteNames.conversationPage));
-  expect(routeParameters(top().name)).toEqual({ emId: 'club_manager_9', nickNime: '陆川', image: 'https://x.test/p.png', idType: 'membershipmanager', bid: '9' });
+  expect(top().arguments).toEqual({ emId: 'club_manager_9', nickNime: '陆川', image: 'https://x.test/p.png', idType: 'membershipmanager', bid: '9' });
 });
 
 test.each([

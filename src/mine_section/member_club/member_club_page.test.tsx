@@ -121,16 +121,15 @@ test('the manager strip: chat opens the conversation with the manager and the cl
   await screen.findByText('会员号 YX05240168');
   await userEvent.click(screen.getByTestId('adviser-chat'));
   await waitFor(() => expect(routePath(top().name)).toBe(ImRouteNames.conversationPage));
-  const query = new URLSearchParams(top().name.split('?')[1]);
-  expect(Object.fromEntries(query)).toEqual({
+  expect(top().arguments).toEqual({
     emId: 'club_manager_8',
     nickNime: '沈雅',
     image: expect.stringContaining('menu_club'),
     idType: 'membershipmanager',
     bid: 'M8',
     customMessageType: 'clubInfo',
+    card: { clubId: '5' },
   });
-  expect(top().arguments).toEqual({ clubId: '5' });
 });
 
 test('logged out, the manager buttons open the login choice and ask nothing', async () => {

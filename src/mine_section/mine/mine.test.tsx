@@ -93,14 +93,16 @@ test.each([
   expect(appNavigator.stack[1].arguments).toEqual({ defaultTabIndex: tab });
 });
 
-test('walletFlag 0 shows "去开通" and opens the wallet opening from "我的"', async () => {
+test('walletFlag 0 shows "去开通" and opens the wallet opening, which takes nothing', async () => {
   await login();
   server.use(http.get('*/wallet-api/customer/wallet/availableBalance', () => HttpResponse.json({ code: 200, data: { walletFlag: 0, wallet: { balance: 0 } } })));
   await mount();
   await waitFor(() => expect(tile('mine-wallet')).toHaveTextContent('去开通'));
   await userEvent.click(tile('mine-wallet'));
   await waitFor(() => expect(paths()).toEqual([MineRouteNames.mine, WalletRouteNames.openWalletPage]));
-  expect(decodeURIComponent(names()[1])).toContain('fromPage=我的');
+  // The opening page reads no origin: it opens by its bare name, with no arguments.
+  expect(names()[1]).toBe(WalletRouteNames.openWalletPage);
+  expect(appNavigator.stack[1].arguments).toBeUndefined();
 });
 
 test('logged out: hint, "— —" tiles, every tap opens the login choice only; the card summary is asked once', async () => {

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { routeParameters, routePath, FrameRouteNames } from '@/utils/base_router';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { LifecycleState } from '@/utils/tool/event_tool';
 import { resetCancellationStandIn, REJECTED_MEMBER } from '@/mocks/handlers/cancellation';
 import { appSettingsPort, RecordingAppSettings } from '@/platform/app_settings_port';
@@ -113,9 +113,9 @@ test('an empty cache offers nothing; "取消" keeps the cache', async () => {
 test('"修改密码" opens the password change with "+86" and flag "2"; feedback needs a login', async () => {
   await mount();
   await userEvent.click(screen.getByTestId('setting-password'));
-  const top = appNavigator.stack[appNavigator.stack.length - 1].name;
-  expect(routePath(top)).toBe(LoginRouteNames.forgetPasPage);
-  expect(routeParameters(top)).toEqual({ phone: '', code: '+86', flag: '2' });
+  const top = appNavigator.stack[appNavigator.stack.length - 1];
+  expect(top.name).toBe(LoginRouteNames.forgetPasPage);
+  expect(top.arguments).toEqual({ phone: '', code: '+86', flag: '2' });
   await act(async () => void appNavigator.popPage());
 
   await userEvent.click(await screen.findByTestId('setting-feedback'));

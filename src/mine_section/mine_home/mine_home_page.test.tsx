@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { routeParameters, routePath } from '@/utils/base_router';
+import { routePath } from '@/utils/base_router';
 import { housesOf } from '@/mocks/fixtures/property/households';
 import { failPropertyPath, resetPropertyStandIn, setPropertyScenario } from '@/mocks/handlers/property';
 import { server } from '@/mocks/node';
@@ -119,7 +119,7 @@ test('the chat opens the housekeeper with idType "housekeeper"; back from it fir
   await mount();
   await userEvent.click(screen.getByTestId('housekeeper-chat'));
   await waitFor(() => expect(routePath(top().name)).toBe(ImRouteNames.conversationPage));
-  expect(routeParameters(top().name)).toEqual({ emId: 'tovra_hk2001', nickNime: '周敏', image: expect.stringContaining('housekeeper_1') as string, idType: 'housekeeper', bid: '2001' });
+  expect(top().arguments).toEqual({ emId: 'tovra_hk2001', nickNime: '周敏', image: expect.stringContaining('housekeeper_1') as string, idType: 'housekeeper', bid: '2001' });
   await act(() => void appNavigator.popPage());
   await waitFor(() => expect(refreshed).toHaveLength(1));
   sub.cancel();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { routeParameters, routePath, FrameRouteNames } from '@/utils/base_router';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { workOrderHouseLists } from '@/mocks/fixtures/work_order';
 import { resetPropertyStandIn } from '@/mocks/handlers/property';
 import { resetWorkOrderStandIn } from '@/mocks/handlers/work_order';
@@ -260,7 +260,7 @@ describe('the housekeeper chat', () => {
     await waitFor(() => expect(top().getByTestId('row-community').textContent).toContain('岫园'));
     fireEvent.click(top().getByTestId('form-chat'));
     await waitFor(() => expect(topPath()).toBe(ImRouteNames.conversationPage));
-    expect(routeParameters(appNavigator.current!.name)).toMatchObject({ emId: 'tovra_hk2001', nickNime: '周敏', isSendMsg: '1', msgContent: '我有物业报修', idType: 'housekeeper', bid: '2001' });
+    expect(appNavigator.current!.arguments).toMatchObject({ emId: 'tovra_hk2001', nickNime: '周敏', isSendMsg: '1', msgContent: '我有物业报修', idType: 'housekeeper', bid: '2001' });
   });
 
   test('two houses: the sheet lists both; the one without housekeeper opens nothing', async () => {

@@ -116,8 +116,15 @@ describe('the article page', () => {
     fireEvent.click(await screen.findByRole('button', { name: '联系管家' }));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     expect(push).toHaveBeenCalledWith(ImRouteNames.conversationPage, {
-      parameters: { emId: 'keeper_zhang', nickNime: '张管家', image: expect.stringContaining('card_1'), idType: 'housekeeper', bid: '3001', customMessageType: 'contentDetailInfo' },
-      arguments: { articleId: 101 },
+      arguments: {
+        emId: 'keeper_zhang',
+        nickNime: '张管家',
+        image: expect.stringContaining('card_1'),
+        idType: 'housekeeper',
+        bid: '3001',
+        customMessageType: 'contentDetailInfo',
+        card: { articleId: 101 },
+      },
     });
     await Promise.resolve();
     expect(refreshed).not.toHaveBeenCalled();
@@ -132,9 +139,9 @@ describe('the article page', () => {
     state.onInfoSuc(links({ linkKeeper: 1, linkBusiness: 1, businessType: 'club', businessBid: 4002 }));
     await state.tapBar('housekeeper');
     await state.tapBar('business');
-    const [[, keeper], [, business]] = push.mock.calls as unknown as [unknown, { parameters: Record<string, string> }][];
-    expect(keeper.parameters).toMatchObject({ emId: '', nickNime: '', image: '', bid: '', idType: 'housekeeper' });
-    expect(business.parameters).toMatchObject({ idType: 'membershipmanager', bid: '4002' });
+    const [[, keeper], [, business]] = push.mock.calls as unknown as [unknown, { arguments: Record<string, unknown> }][];
+    expect(keeper.arguments).toMatchObject({ emId: '', nickNime: '', image: '', bid: '', idType: 'housekeeper' });
+    expect(business.arguments).toMatchObject({ idType: 'membershipmanager', bid: '4002' });
   });
 
   test.each([

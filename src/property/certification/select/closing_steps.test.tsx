@@ -13,7 +13,7 @@ import { RoomItem } from './room_response_bean';
 import { CommitSuccessBean } from './commit_success_response_bean';
 import { startOfDayMs } from './identity_logic';
 import { IdentityItem } from './identity_response_bean';
-import { mountWizard, open, requestsTo, stack, topPage, topParameters, unmountWizard, type Wizard } from './test_support';
+import { mountWizard, open, requestsTo, stack, topArguments, topPage, unmountWizard, type Wizard } from './test_support';
 import { ImRouteNames } from '@/im';
 import { PropertyRouteNames } from '@/property/property_route_names';
 import { FrameRouteNames } from '@/utils/base_router';
@@ -368,7 +368,7 @@ describe('the result page', () => {
     await open(PropertyRouteNames.verificationIdentityResultPage, { arguments: { saved: true, commitSuccessBean: bean({ recordId: 70100, approveUser: 1, housekeeper: keeper }) } });
     fireEvent.click(within(topPage()).getByText('在线联系管家'));
     await waitFor(() => expect(stack().at(-1)).toBe(ImRouteNames.conversationPage));
-    expect(topParameters()).toEqual({ emId: 'tovra_hk2001', nickNime: '周敏', image: 'https://img.example.test/k.png', idType: 'housekeeper', bid: '2001' });
+    expect(topArguments()).toEqual({ emId: 'tovra_hk2001', nickNime: '周敏', image: 'https://img.example.test/k.png', idType: 'housekeeper', bid: '2001' });
     act(() => void window.history.back());
     await waitFor(() => expect(refreshed).toEqual([1]));
     sub.cancel();

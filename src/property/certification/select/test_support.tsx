@@ -6,7 +6,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { PushRest, RouteKey } from '@/utils/base_router/route_map';
-import { routePath, routeParameters, FrameRouteNames } from '@/utils/base_router';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { resetPropertyStandIn } from '@/mocks/handlers/property';
 import { standInRecorder, type RecordedRequest } from '@/mocks/recorder';
 import { ScriptedLocationPermission, locationPermissionPort } from '@/platform/location_permission_port';
@@ -93,9 +93,9 @@ export function stack(): string[] {
   return appNavigator.stack.map((r) => routePath(r.name));
 }
 
-/** The text parameters of the top route. */
-export function topParameters(): Record<string, string> {
-  return routeParameters(appNavigator.current?.name ?? '');
+/** The arguments the top page was opened with. */
+export function topArguments(): unknown {
+  return appNavigator.current?.arguments;
 }
 
 /** The top page's element (covered pages stay mounted but hidden). */

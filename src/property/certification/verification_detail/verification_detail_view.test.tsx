@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { routeParameters, routePath } from '@/utils/base_router';
+import { routePath } from '@/utils/base_router';
 import { resetPropertyStandIn } from '@/mocks/handlers/property';
 import { server } from '@/mocks/node';
 import { faultResponse } from '@/mocks/path_faults';
@@ -157,7 +157,7 @@ describe('the record page', () => {
     await openRecord({ recordId: '70001' });
     fireEvent.click(screen.getByRole('button', { name: '在线联系管家' }));
     await waitFor(() => expect(stack().at(-1)).toBe(ImRouteNames.conversationPage));
-    expect(routeParameters(appNavigator.current!.name)).toEqual({
+    expect(appNavigator.current!.arguments).toEqual({
       emId: 'tovra_hk2001',
       nickNime: '周敏',
       image: expect.stringContaining('housekeeper_1'),

@@ -91,6 +91,6 @@ test('the housekeeper chat asks about the transfer number', async () => {
   const push = vi.spyOn(QNNavigator, 'pushName').mockResolvedValue(undefined);
   fireEvent.click(page.getByRole('button', { name: '联系管家' }));
   expect(push).toHaveBeenCalledWith(ImRouteNames.conversationPage, {
-    parameters: { emId: 'hk_zhou', nickNime: '周管家', image: 'p', idType: 'housekeeper', isSendMsg: '1', msgContent: '我的转账单号8111，我想咨询一下银行转账的相关事宜；' },
+    arguments: { emId: 'hk_zhou', nickNime: '周管家', image: 'p', idType: 'housekeeper', isSendMsg: '1', msgContent: '我的转账单号8111，我想咨询一下银行转账的相关事宜；' },
   });
 });

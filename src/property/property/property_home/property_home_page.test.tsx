@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { routeParameters, routePath, FrameRouteNames } from '@/utils/base_router';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { failPropertyPath, resetPropertyStandIn, setPropertyScenario } from '@/mocks/handlers/property';
 import { standInRecorder } from '@/mocks/recorder';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
@@ -97,7 +97,7 @@ describe('the utilities chat', () => {
     expect(marks(rows)).toEqual(['unchecked', 'unchecked', 'unchecked']);
     fireEvent.click(rows[1]);
     await waitFor(() => expect(topPath()).toBe(ImRouteNames.conversationPage));
-    expect(routeParameters(appNavigator.current!.name)).toEqual({
+    expect(appNavigator.current!.arguments).toEqual({
       emId: 'tovra_hk2002',
       nickNime: '何俊',
       image: expect.stringContaining('housekeeper_2'),
@@ -129,7 +129,7 @@ describe('the utilities chat', () => {
     const home = await openHome();
     fireEvent.click(home.getByRole('button', { name: '生活缴费' }));
     await waitFor(() => expect(topPath()).toBe(ImRouteNames.conversationPage));
-    expect(routeParameters(appNavigator.current!.name)).toMatchObject({ emId: 'tovra_hk2001', msgContent: '我需要水电燃气的代缴服务' });
+    expect(appNavigator.current!.arguments).toMatchObject({ emId: 'tovra_hk2001', msgContent: '我需要水电燃气的代缴服务' });
     expect(screen.queryByTestId('housekeeper-sheet')).toBeNull();
   });
 
@@ -173,7 +173,7 @@ describe('the K7 banner', () => {
   test('the card opens the exclusive service with the card', async () => {
     await tapBanner();
     await waitFor(() => expect(topPath()).toBe(MineRouteNames.exclusiveServicePage));
-    expect(appNavigator.current!.arguments).toMatchObject({ clubName: 'K7业主会', cmId: 77001 });
+    expect(appNavigator.current!.arguments).toMatchObject({ card: { clubName: 'K7业主会', cmId: 77001 } });
   });
 
   test.each([

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { routeParameters, routePath, FrameRouteNames } from '@/utils/base_router';
+import { routePath, FrameRouteNames } from '@/utils/base_router';
 import { resetWorkOrderStandIn } from '@/mocks/handlers/work_order';
 import { server } from '@/mocks/node';
 import { standInRecorder } from '@/mocks/recorder';
@@ -251,7 +251,7 @@ describe('the detail', () => {
     await waitFor(() => expect(launcher.opened).toEqual(['tel:13900003001']));
     fireEvent.click(top().getByTestId('detail-chat'));
     await waitFor(() => expect(topPath()).toBe(ImRouteNames.conversationPage));
-    expect(routeParameters(appNavigator.current!.name)).toEqual({
+    expect(appNavigator.current!.arguments).toEqual({
       emId: 'tovra_sv3001',
       nickNime: '王建国',
       image: expect.stringContaining('/standin/work_order/staff_1.svg'),
@@ -259,8 +259,8 @@ describe('the detail', () => {
       bid: '3001',
       communityId: '3101',
       customMessageType: 'workOrder',
+      card: { ordersNo: 'WO2026100004' },
     });
-    expect(appNavigator.current!.arguments).toEqual({ ordersNo: 'WO2026100004' });
   });
 
   test('state 0: "取消" cancels at once, and closes the page with {cancel: 1}', async () => {
