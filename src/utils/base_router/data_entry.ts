@@ -43,6 +43,8 @@ export interface DataEntryOptions {
   readonly tapped?: boolean;
   /** The page is not opened again when it is on top already with the same arguments (a notice tapped twice). */
   readonly preventDuplicates?: boolean;
+  /** Asked again just before the push (the link's rows may take a moment to load): false opens nothing. */
+  readonly stillWanted?: () => boolean;
 }
 
 
@@ -98,6 +100,7 @@ export async function openFromData(link: unknown, options: DataEntryOptions = {}
     if (options.tapped) appToast(DATA_LINK_REFUSED_TEXT);
     return undefined;
   }
+  if (options.stillWanted && !options.stillWanted()) return undefined;
   if (options.preventDuplicates && isOnTop(reading.name, reading.arguments)) return undefined;
   return openReading(reading);
 }

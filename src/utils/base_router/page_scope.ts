@@ -81,7 +81,8 @@ export function pageScope(routeKey: string | undefined, alive: () => boolean = (
     },
     // The data entry loads with its first use: the first screen opens no link.
     openFromData(link, options) {
-      return onTop() ? import('./data_entry').then((entry) => entry.openFromData(link, options)) : nothing();
+      // On top when asked, and still when the link has been read (its entry and rows may load meanwhile).
+      return onTop() ? import('./data_entry').then((entry) => entry.openFromData(link, { ...options, stillWanted: onTop })) : nothing();
     },
   };
 }
