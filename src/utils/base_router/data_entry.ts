@@ -74,7 +74,8 @@ export async function readDataLink(link: unknown, options: DataEntryOptions = {}
   if (Object.values(parameters).some((v) => v.length > DATA_TEXT_MAX)) return refused('a parameter is too long');
   if (options.arguments !== undefined && argMap(options.arguments) !== options.arguments) return refused('its arguments are not an object');
   const source = dataRowSource();
-  const row = source ? await source(path).catch(() => undefined) : undefined;
+  // A load of the tables that failed (a chunk on a bad network) is asked for once more.
+  const row = source ? await source(path).catch(() => source(path)).catch(() => undefined) : undefined;
   if (!row) return refused(`no page serves "${path}"`);
   const key = path as RouteKey;
   // A row without a parser: a page that takes nothing, whatever the link carries.
