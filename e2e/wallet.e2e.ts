@@ -121,9 +121,10 @@ test('an open wallet: balance, entries, notice, recharge, pay code, merchants; i
     'wallet-api/customer/wallet/queryBalanceDetails/A1/1/1/10',
     'wallet-api/customer/wallet/queryBalanceDetails/A1/3/1/10',
   ]);
-  // The rows reach back from the run's own days: the newest is of yesterday's month or this one.
+  // The rows reach back from the run's own days: the newest is a day and three hours old, so its
+  // month (Beijing time) is this one or, early on the month's first two days, the one before.
   const months = (tab: Locator) => tab.getByTestId('balance-month').allTextContents();
-  const recentMonths = await page.evaluate(() => [1, 0].map((back) => new Date(Date.now() - back * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 7)));
+  const recentMonths = await page.evaluate(() => [28, 0].map((back) => new Date(Date.now() - back * 3_600_000 + 8 * 3_600_000).toISOString().slice(0, 7)));
   expect(recentMonths).toContain((await months(recharge))[0]);
   expect(await recharge.getByTestId('balance-row').count()).toBe(10);
   await settledOn(page, '/myWalletBalanceDetail');

@@ -1,5 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { doubleTap, screenshot, settled, shown, type AppSession } from './support';
+import { routes } from './driver';
 import { bookShuttle, mineTabAs, onTop, openHome, signInAs, tapBack, tapHomeMenu } from './world_support';
 
 /*
@@ -23,9 +24,9 @@ test('a member without a wallet: "去开通" on the 我的 tab, the open-wallet 
   const open = await onTop(page, '/OpenWalletPage');
   await screenshot(page, 'world_open_wallet');
   await open.getByRole('button', { name: '继续开通' }).click();
-  const form = await page.waitForFunction(() => [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route'), undefined, { timeout: 10_000 });
-  expect(await form.jsonValue()).not.toBe('/OpenWalletPage');
-  await settled(page);
+  // The card form comes over the open-wallet page, handed nothing.
+  await onTop(page, '/addCard');
+  expect((await routes(page)).slice(-2).map((r) => [r.name, r.arguments])).toEqual([['/OpenWalletPage', undefined], ['/addCard', undefined]]);
   await screenshot(page, 'world_open_wallet_card');
 
   // From the card number straight to the phone field: the card's bank lookup starts as the card
