@@ -56,10 +56,13 @@ test('boots portrait, runs the hand-shake, and a push tap opens its page', async
   expect(handshake.apns).toBe('pelvet-beta');
 
   await waitForMenuChannel(session);
-  await page.evaluate(() => window.__hostStandIn!.deliver!('tuiSongMap', { type: 'booking', bookingNo: 'BK20240518001' }));
+  await page.evaluate(() => window.__hostStandIn!.deliver!('tuiSongMap', { type: 'booking', bookingNo: 'BK202612280011' }));
   const opened = page.getByTestId('mine-appoint-detail-page');
   await opened.waitFor();
-  await expect.poll(() => page.evaluate(() => window.__app!.routes().at(-1)?.name)).toContain('BK20240518001');
+  await expect.poll(() => page.evaluate(() => window.__app!.routes().at(-1))).toEqual({ name: '/mineAppointDetailPage', arguments: { bookingNo: 'BK202612280011' } });
+  // The booking of the push is the one shown.
+  await opened.getByTestId('appoint-detail-card').waitFor({ timeout: 10_000 });
+  expect(await opened.textContent()).toContain('BK202612280011');
   await screenshot(page, 'app_shell_push_booking');
   expect(errors).toEqual([]);
 });

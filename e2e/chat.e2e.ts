@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fromMenu, openApp, screenshot, type AppSession, letRun, quiet, storedMember } from './support';
-import { openChat as openChatPage } from './driver';
+import { fromMenu, openApp, screenshot, topRoute, type AppSession, letRun, quiet, storedMember } from './support';
+import { openOrRefusal } from './driver';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -25,10 +25,6 @@ async function start(): Promise<Page> {
   await page.waitForFunction(() => !!window.__app && window.__imStandIn?.loginCalls.length === 1, undefined, { timeout: 10_000 });
   await page.waitForFunction(() => window.__imStandIn!.isLoggedIn());
   return page;
-}
-
-async function openChat(page: Page, parameters: Record<string, string>) {
-  await openChatPage(page, parameters);
 }
 
 /** How far the message list lies from its end, px. */
@@ -186,10 +182,26 @@ test('a message of the peer that comes while the chat opens shows once, after th
   await screenshot(page, 'chat_message_while_opening');
 });
 
-test('a chat without an IM id says so and closes', async () => {
+test('a chat link without an IM id opens nothing; the same link with one opens the chat', async () => {
   const page = await start();
-  await openChat(page, { ...HOUSEKEEPER, emId: '' });
-  await toast(page, 'imId不能为空');
-  await expect.poll(() => page.getByTestId('chat-page').count()).toBe(0);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage./isAtChatPage'))).toBe(JSON.stringify(''));
+  const historyAsks = await page.evaluate(() => window.__imStandIn!.historyCalls.length);
+  // The chat page's own "imId不能为空" is for the app's pushes; data without an IM id is not read at all.
+  const { emId, ...peer } = HOUSEKEEPER;
+  expect(await openOrRefusal(page, '/conversation_page', { parameters: { ...peer, emId: '' } })).toContain('cannot read what it was handed');
+  expect(await openOrRefusal(page, '/conversation_page', { parameters: peer })).toContain('cannot read what it was handed');
+  await letRun(page, 300);
+  expect(await page.getByTestId('chat-page').count()).toBe(0);
+  expect((await topRoute(page)).name).not.toBe('/conversation_page');
+  expect(await page.evaluate(() => window.__imStandIn!.historyCalls.length)).toBe(historyAsks);
+  expect(await page.evaluate(() => window.__imStandIn!.sent.length)).toBe(0);
+  expect(await page.getByText('imId不能为空').count()).toBe(0);
+  expect(JSON.parse(await page.evaluate(() => localStorage.getItem('CapacitorStorage./isAtChatPage') ?? '""'))).toBe('');
+  await screenshot(page, 'chat_link_without_im_id');
+
+  // The same link naming the peer's IM id opens the chat with him, named from the link.
+  expect(await openOrRefusal(page, '/conversation_page', { parameters: { ...peer, emId } })).toBe('opened');
+  const chat = page.getByTestId('chat-page');
+  await chat.waitFor({ timeout: 10_000 });
+  expect(await topRoute(page)).toEqual({ name: '/conversation_page', arguments: HOUSEKEEPER });
+  await expect.poll(() => chat.locator('header').textContent()).toContain('周敏');
 });

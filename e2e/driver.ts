@@ -46,6 +46,28 @@ export async function open(page: Page, name: string, options: OpenOptions = {}):
   );
 }
 
+/**
+ * Like `open`, for data the app may refuse: gives "opened" once the page is asked for and on top,
+ * or the refusal's text (data it cannot read opens nothing).
+ */
+export async function openOrRefusal(page: Page, name: string, options: OpenOptions = {}): Promise<string> {
+  await driverReady(page);
+  return page.evaluate(
+    ([n, o]) =>
+      new Promise<string>((resolve) => {
+        const before = window.__app!.routes().length;
+        window.__app!.open(n, o).then(
+          () => undefined,
+          (e: unknown) => resolve(String(e instanceof Error ? e.message : e)),
+        );
+        // The push completes only when the page closes: it is opened once the stack has grown.
+        const check = () => (window.__app!.routes().length > before ? resolve('opened') : requestAnimationFrame(check));
+        requestAnimationFrame(check);
+      }),
+    [name, options] as const,
+  );
+}
+
 /** Like `open`; what the page gives back as it closes (null for nothing) is kept under `key` (see `results`). */
 export async function openForResult(page: Page, key: string, name: string, options: OpenOptions = {}): Promise<void> {
   await driverReady(page);

@@ -183,12 +183,11 @@ test('a member without a card: the club carousel, a club\'s details and its mana
   await again.getByTestId('club-slide-0').getByTestId('club-card').click({ position: { x: 40, y: 60 } });
   await page.getByTestId('club-details-page').getByText('岫园会所').waitFor();
   await page.getByTestId('club-details-page').getByText('联系会籍经理').click();
-  await expect.poll(async () => (await topRoute(page)).name).toMatch(/^\/conversation_page\?/);
-  const chat = (await topRoute(page)).name;
-  expect(chat).toContain('emId=club_manager_8');
-  expect(chat).toContain('idType=membershipmanager');
-  expect(chat).toContain('bid=M8');
-  expect(chat).not.toContain('customMessageType');
+  await expect.poll(async () => (await topRoute(page)).name).toBe('/conversation_page');
+  const chat = (await topRoute(page)).arguments as Record<string, unknown>;
+  expect(chat).toMatchObject({ emId: 'club_manager_8', idType: 'membershipmanager', bid: 'M8' });
+  expect(chat).not.toHaveProperty('customMessageType');
+  expect(chat).not.toHaveProperty('card');
   expect(session!.errors).toEqual([]);
 });
 

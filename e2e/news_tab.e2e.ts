@@ -81,8 +81,8 @@ test('the 消息 tab: staff cards, conversations with staff, the community menu 
 
   // A chat from a staff card of community 3.
   await news.getByTestId('staff-chat').first().click();
-  await expect.poll(async () => (await topRoute(page)).name, { timeout: 10_000 }).toContain('/conversation_page');
-  expect((await topRoute(page)).name).toContain('communityId=3');
+  await expect.poll(async () => (await topRoute(page)).name, { timeout: 10_000 }).toBe('/conversation_page');
+  expect((await topRoute(page)).arguments).toMatchObject({ communityId: '3' });
   expect(session!.errors).toEqual([]);
 });
 

@@ -30,7 +30,7 @@ test('a chat opened with the club manager is listed on the news tab, named and w
   // A tap while the page still slides in reaches nothing (the second tap of a double tap lands then).
   await settled(page);
   await details.getByText('联系会籍经理').click();
-  await expect.poll(async () => (await topRoute(page)).name).toMatch(/^\/conversation_page\?.*emId=club_manager_8/);
+  await expect.poll(async () => topRoute(page)).toMatchObject({ name: '/conversation_page', arguments: { emId: 'club_manager_8' } });
   const chat = page.getByTestId('chat-page');
   await chat.waitFor({ timeout: 10_000 });
   await settled(page);
