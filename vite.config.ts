@@ -132,6 +132,24 @@ function firstScreenChunks(): { plugin: Plugin; groups: ChunkGroup[] } {
           }
         }
       }
+      // What only the route rows import (the features' readers of links from data) joins their
+      // chunk. Left out, it would land in the small chunk each manifest's import() resolves to,
+      // which imports the rows' chunk back: whichever of the two ran first decided whether the
+      // rows found their readers, and a row that calls one as it is built failed the whole table.
+      for (let grown = true; grown; ) {
+        grown = false;
+        for (const id of [...routeRows]) {
+          for (const dep of this.getModuleInfo(id)?.importedIds ?? []) {
+            if (routeRows.has(dep) || firstScreen.has(dep) || views.has(dep)) continue;
+            const info = this.getModuleInfo(dep);
+            const importers = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])];
+            if (importers.length > 0 && importers.every((by) => routeRows.has(by))) {
+              routeRows.add(dep);
+              grown = true;
+            }
+          }
+        }
+      }
     },
     generateBundle(_options, bundle) {
       // Which sources each chunk holds, for the size budget (a grouped page has no chunk of its own),

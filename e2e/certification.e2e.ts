@@ -152,11 +152,9 @@ test('a tenant certifies a house near Shenzhen: community, building, room, ident
   await screenshot(page, 'certification_result');
 
   await result.getByTestId('result-action').click();
-  const chat = page.locator('[data-route^="/conversation_page?"]:not([data-testid="placeholder-page"])');
+  const chat = page.locator('[data-route="/conversation_page"]:not([data-testid="placeholder-page"])');
   await chat.waitFor({ timeout: 5_000 });
-  const opened = (await topRoute(page)).name;
-  expect(opened).toContain('emId=tovra_hk2002');
-  expect(opened).toContain('nickNime=何俊');
+  expect((await topRoute(page)).arguments).toMatchObject({ emId: 'tovra_hk2002', nickNime: '何俊' });
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(['/menu', '/myHomePage', '/verificationIdentityResultPage']);
 

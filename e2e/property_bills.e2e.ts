@@ -194,7 +194,7 @@ test('property home → the utilities chat → the bill list: paging, months, do
   await expect.poll(() => page.evaluate(() => window.__weChatStandIn?.payments.length ?? 0)).toBe(2);
   await leaveAndReturn(page);
   await top(page, '/PayResultPage').getByText('支付成功').waitFor({ timeout: 5_000 });
-  expect((await topRoute(page)).arguments).toEqual({ id: 90101 });
+  expect((await topRoute(page)).arguments).toEqual({ id: '90101' });
   expect(await sent(page, 'property/bill/list')).toHaveLength(listAsksBefore + 2);
 });
 
@@ -233,7 +233,7 @@ test('the K7 banner logged out and in, its three answers; one house opens the ch
   expect((await topRoute(page)).name).toBe('/WYFU');
   await k7('card');
   await page.locator('[data-route^="/exclusiveServicePage"]').getByTestId('exclusive-service-page').waitFor({ timeout: 5_000 });
-  expect((await topRoute(page)).arguments).toMatchObject({ clubName: 'K7业主会' });
+  expect((await topRoute(page)).arguments).toMatchObject({ card: { clubName: 'K7业主会' } });
   await page.evaluate(() => history.back());
   await home.getByRole('heading', { name: '物业' }).waitFor();
 
@@ -246,5 +246,5 @@ test('the K7 banner logged out and in, its three answers; one house opens the ch
   await top(page, '/WYFU').getByRole('button', { name: '生活缴费' }).click();
   await page.locator('[data-route^="/conversation_page"] [data-testid="chat-page"]').waitFor({ timeout: 5_000 });
   expect(await page.getByTestId('housekeeper-sheet').count()).toBe(0);
-  expect((await topRoute(page)).name).toContain('emId=tovra_hk2001');
+  expect((await topRoute(page)).arguments).toMatchObject({ emId: 'tovra_hk2001' });
 });

@@ -183,7 +183,7 @@ test('payment records: rooms, filters, paging to the end; a record; a transfer p
   await transferRow.getByRole('button', { name: '上传凭证' }).click();
   const transfer = top(page, '/bankTransferDetail');
   await transfer.getByText('北京岫园物业服务有限公司').waitFor({ timeout: 5_000 });
-  expect((await topRoute(page)).arguments).toEqual({ from: 1, billingId: pending.billingId });
+  expect((await topRoute(page)).arguments).toEqual({ from: 1, billingId: String(pending.billingId) });
   await expect.poll(() => transfer.getByTestId('countdown').textContent(), { timeout: 3_000 }).toMatch(/请在00时(29|30)分\d\d秒内完成转账并提交凭证/);
   expect(await transfer.getByTestId('transfer-amount').textContent()).toBe('¥356.00');
   await settled(page);

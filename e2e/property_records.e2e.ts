@@ -87,25 +87,23 @@ async function swipeLeft(page: Page) {
 
 const housePage = (page: Page, index: number) => top(page, '/myHomePage').locator(`[data-testid="house-page"][data-index="${index}"]`);
 
-test('a pushed record the server does not have, or with an id that is no number: the server\'s message in the error view, no 删除', async () => {
+test('a pushed record the server does not have, or with an id that is no number: the first opens nothing, the second the server\'s message in the error view, no 删除', async () => {
   session = await openMyHomes();
   const { page, errors } = session;
   const asked = (p: string) => page.evaluate((q) => (window.__standIn!.recorder.all() as unknown as Sent[]).filter((r) => r.path.startsWith(q)).map((r) => r.path), p);
+  const stack = () => page.evaluate(() => window.__app!.routes().map((r) => r.name));
+  const before = await stack();
 
-  // A malformed id: nothing is asked for.
-  let detail = await pushRecord(page, 'abc');
-  const failed = detail.getByTestId('record-load-failed');
-  await failed.waitFor({ timeout: 5_000 });
-  expect(await failed.textContent()).toContain('后台数据异常');
-  expect(await detail.getByTestId('record-bar').count()).toBe(0);
-  expect(await detail.getByTestId('record-status').count()).toBe(0);
-  expect(await asked('member/family/auth/info')).toEqual([]);
-  await detail.getByRole('button', { name: '返回' }).click();
-  await detail.waitFor({ state: 'detached' });
+  // A malformed id opens no page and asks for nothing; the record pushed after it is the only one that opens.
+  await page.evaluate(() => window.__hostStandIn!.deliver!('tuiSongMap', { type: 'auth', activity: 'verification_detail', recordId: 'abc' }));
+  const detail = await pushRecord(page, '999999');
+  expect(await stack()).toEqual([...before, '/verificationDetailPage']);
+  expect(await page.locator('[data-route^="/verificationDetailPage"]').count()).toBe(1);
 
   // A record the server does not have: its message.
-  detail = await pushRecord(page, '999999');
   await detail.getByTestId('record-load-failed').filter({ hasText: '认证记录不存在' }).waitFor({ timeout: 5_000 });
+  expect(await detail.getByTestId('record-bar').count()).toBe(0);
+  expect(await detail.getByTestId('record-status').count()).toBe(0);
   expect(await detail.getByRole('button', { name: '删除' }).count()).toBe(0);
   await shot(page, 'property_record_missing');
   expect(await asked('member/family/auth/info')).toEqual(['member/family/auth/info/999999']);

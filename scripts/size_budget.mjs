@@ -1,7 +1,8 @@
 // Size budget of the production build. Reads the build's manifest (dist-meta/manifest.json, beside
 // the build: see build_meta.mjs), prints every chunk with its gzip size and the routes that load
 // the most code on a tap, and fails when the first screen, any route chunk or what a tap on a
-// route loads grows past its budget (see tapWeights), or when a source file imports antd-mobile
+// route loads grows past its budget (see tapWeights), when chunks import each other (see
+// chunkCycles), or when a source file imports antd-mobile
 // from its package root (which ships every component's CSS), when a stylesheet loaded after the
 // first screen has page-wide rules (see pageWideSelectors), or when a chunk of the first screen
 // lacks the engine's compile hint (COMPILE_HINT in first_screen.mjs).
@@ -259,6 +260,27 @@ export function tabPagesNotPreloaded(dist, manifest, firstFiles, loader = TAB_CO
 }
 
 /** Checks one build; returns the failures (empty when within budget) after printing the table. */
+/**
+ * The manifest keys of the chunks that import themselves back through their static imports. Of
+ * two chunks importing each other, the one asked for first runs second: what it declares is not
+ * there yet while the other runs (the route rows built from each feature's readers of links).
+ */
+export function chunkCycles(manifest) {
+  const cycles = [];
+  for (const key of Object.keys(manifest)) {
+    const seen = new Set();
+    const stack = [...(manifest[key].imports ?? [])];
+    while (stack.length > 0) {
+      const dep = stack.pop();
+      if (seen.has(dep)) continue;
+      seen.add(dep);
+      stack.push(...(manifest[dep]?.imports ?? []));
+    }
+    if (seen.has(key)) cycles.push(key);
+  }
+  return cycles;
+}
+
 export function checkBudget(dist, { log = console.log } = {}) {
   const manifest = readManifest(dist);
   if (!manifest) return [`${buildInfoFile(dist, 'manifest.json')} not found; run the production build first`];
@@ -302,6 +324,7 @@ export function checkBudget(dist, { log = console.log } = {}) {
     if (!r.first && isRouteChunk(r.key, r.chunk) && r.gzip > BUDGET.routeChunk) failures.push(`route chunk ${r.key} ${fmtKB(r.gzip)} > ${fmtKB(BUDGET.routeChunk)}`);
   }
   for (const t of taps) if (t.gzip > BUDGET.routeTap) failures.push(`a tap on ${t.key} loads ${fmtKB(t.gzip)} > ${fmtKB(BUDGET.routeTap)} (heaviest: ${t.chunks.slice(0, 3).map((c) => `${c.key} ${fmtKB(c.gzip)}`).join(', ')})`);
+  for (const key of chunkCycles(manifest)) failures.push(`chunk ${key} imports itself back through its static imports (give what both use one chunk)`);
   failures.push(...tabPagesNotPreloaded(dist, manifest, new Set([...first.js, ...first.css])));
   for (const file of unhinted(dist, first.js)) failures.push(`${file}, of the first screen, does not begin with the compile hint "${COMPILE_HINT}"`);
   const laterCss = new Set(Object.values(manifest).flatMap((c) => c.css ?? []).filter((f) => !first.css.has(f)));

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildInfoFile } from './first_screen.mjs';
-import { chunkKeys, firstScreenFiles, gzipSize, staleDynamicLoads, tabPagesNotPreloaded, tapWeights } from './size_budget.mjs';
+import { chunkCycles, chunkKeys, firstScreenFiles, gzipSize, staleDynamicLoads, tabPagesNotPreloaded, tapWeights } from './size_budget.mjs';
 
 // A build of five chunks: the first screen (entry and its start chunk), a shared chunk two
 // routes import, and a library the shared chunk imports in turn; the order route also imports the
@@ -34,6 +34,19 @@ const firstJs = new Set(['assets/index.js', 'assets/start.js']);
 const g = (key) => gzipSize(dist, manifest[key].file);
 
 afterAll(() => rmSync(dist, { recursive: true, force: true }));
+
+describe('chunkCycles', () => {
+  it('names the chunks of a loop of static imports, and none of a build without one', () => {
+    expect(chunkCycles(manifest)).toEqual([]);
+    // The rows' chunk and a feature's small chunk that re-exports its rows, each importing the other, beside a chunk both import.
+    const looped = {
+      '_rows.js': { file: 'assets/rows.js', imports: ['src/mine/mine_routes.ts', '_start.js'] },
+      'src/mine/mine_routes.ts': { file: 'assets/mine_routes.js', isDynamicEntry: true, imports: ['_rows.js'] },
+      '_start.js': { file: 'assets/start.js' },
+    };
+    expect(chunkCycles(looped)).toEqual(['_rows.js', 'src/mine/mine_routes.ts']);
+  });
+});
 
 describe('tapWeights', () => {
   const rows = tapWeights(dist, manifest, firstJs);
