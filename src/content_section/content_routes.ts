@@ -2,7 +2,7 @@ import { pageRoute, type RouteRow } from '@/utils/base_router';
 import { namedExport } from '@/utils/tool/chunk_retry';
 import { ContentRouteNames } from './content_route_names';
 import { idArg, textArg } from '@/utils/base_router/route_args';
-import type { DataOpening, DataParser } from '@/utils/base_router/data_entry';
+import { handedValue, type DataParser } from '@/utils/base_router/data_entry';
 import type { ChannelPageProps } from './channel/channel_frame';
 import type { CouponDetailPageProps } from './channel/detail/coupon_detail_page';
 
@@ -12,14 +12,9 @@ import type { CouponDetailPageProps } from './channel/detail/coupon_detail_page'
  * page takes; anything of the wrong kind opens nothing.
  */
 
-/** A value data handed under `key`: in its arguments object first, else in the link's query. */
-function handed(data: DataOpening, key: string): unknown {
-  return data.arguments[key] ?? data.parameters[key];
-}
-
 /** A channel {channel?}: its code, a text (none asks for the empty code). */
 export const channelFromData: DataParser<ChannelPageProps> = (data) => {
-  const value = handed(data, 'channel');
+  const value = handedValue(data, 'channel');
   if (value === undefined || value === null) return { channel: undefined };
   const channel = textArg(value);
   return channel === undefined ? undefined : { channel };
@@ -27,8 +22,8 @@ export const channelFromData: DataParser<ChannelPageProps> = (data) => {
 
 /** An article {id, path?}: its id a whole number (it goes into the article's requests), its address a text. */
 export const articleFromData: DataParser<CouponDetailPageProps> = (data) => {
-  const id = idArg(handed(data, 'id'));
-  const rawPath = handed(data, 'path');
+  const id = idArg(handedValue(data, 'id'));
+  const rawPath = handedValue(data, 'path');
   const path = rawPath === undefined || rawPath === null ? undefined : textArg(rawPath);
   if (id === undefined || (path === undefined && rawPath !== undefined && rawPath !== null)) return undefined;
   return { id, path };

@@ -1,7 +1,7 @@
 import { pageRoute, type RouteRow } from '@/utils/base_router';
 import { MallRouteNames } from './mall_route_names';
 import { idArg, textArg } from '@/utils/base_router/route_args';
-import type { DataOpening, DataParser } from '@/utils/base_router/data_entry';
+import { handedValue, type DataOpening, type DataParser } from '@/utils/base_router/data_entry';
 import type { ArgsOf } from '@/utils/base_router/route_map';
 import { isJsonMap } from '@/utils/json_reader';
 import { cardPreviewArg } from './goods_seckill/goods_card_preview';
@@ -16,17 +16,12 @@ import { namedExport } from '@/utils/tool/chunk_retry';
  * needs that is missing, or any value of the wrong kind, opens nothing.
  */
 
-/** A value data handed under `key`: in its arguments object first, else in the link's query. */
-function handed(data: DataOpening, key: string): unknown {
-  return data.arguments[key] ?? data.parameters[key];
-}
-
 /** Marks a value that was handed but could not be read. */
 const UNREADABLE = Symbol('unreadable');
 
 /** An optional value: none when not handed, `UNREADABLE` when handed but `read` reads none. */
 function optional<T>(data: DataOpening, key: string, read: (value: unknown) => T | undefined): T | undefined | typeof UNREADABLE {
-  const value = handed(data, key);
+  const value = handedValue(data, key);
   if (value === undefined || value === null) return undefined;
   return read(value) ?? UNREADABLE;
 }
@@ -39,7 +34,7 @@ function filledText(value: unknown): string | undefined {
 
 /** "/SPXQY" {id, attributeNo?}: the goods detail. */
 export const goodsDetailFromData: DataParser<ArgsOf<'/SPXQY'>> = (data) => {
-  const id = idArg(handed(data, 'id'));
+  const id = idArg(handedValue(data, 'id'));
   const attributeNo = optional(data, 'attributeNo', filledText);
   if (id === undefined || attributeNo === UNREADABLE) return undefined;
   return {
@@ -52,7 +47,7 @@ export const goodsDetailFromData: DataParser<ArgsOf<'/SPXQY'>> = (data) => {
 
 /** "/SPMSXQ" {goodsId, activityId?, batchId?}: the goods detail in a flash sale. */
 export const flashSaleGoodsFromData: DataParser<ArgsOf<'/SPMSXQ'>> = (data) => {
-  const goodsId = idArg(handed(data, 'goodsId'));
+  const goodsId = idArg(handedValue(data, 'goodsId'));
   const activityId = optional(data, 'activityId', idArg);
   const batchId = optional(data, 'batchId', idArg);
   if (goodsId === undefined || activityId === UNREADABLE || batchId === UNREADABLE) return undefined;
@@ -73,19 +68,19 @@ export const goodsFallMoreFromData: DataParser<ArgsOf<'/SPSS'>> = (data) => {
 
 /** "/DPXQY" {id}: a store's page. */
 export const storeFromData: DataParser<ArgsOf<'/DPXQY'>> = (data) => {
-  const id = idArg(handed(data, 'id'));
+  const id = idArg(handedValue(data, 'id'));
   return id === undefined ? undefined : { id };
 };
 
 /** "/logisticsDetailPage" {orderNo}: the trace of an order's delivery. */
 export const logisticsFromData: DataParser<ArgsOf<'/logisticsDetailPage'>> = (data) => {
-  const orderNo = filledText(handed(data, 'orderNo'));
+  const orderNo = filledText(handedValue(data, 'orderNo'));
   return orderNo === undefined ? undefined : { orderNo };
 };
 
 /** "/refundLogisticsDetail" {orderNo, logisticsCode?}: the trace of a return parcel. */
 export const refundLogisticsFromData: DataParser<ArgsOf<'/refundLogisticsDetail'>> = (data) => {
-  const orderNo = filledText(handed(data, 'orderNo'));
+  const orderNo = filledText(handedValue(data, 'orderNo'));
   const logisticsCode = optional(data, 'logisticsCode', filledText);
   if (orderNo === undefined || logisticsCode === UNREADABLE) return undefined;
   return { orderNo, logisticsCode };

@@ -1,6 +1,6 @@
 import { pageRoute, type RouteRow } from '@/utils/base_router';
-import type { DataOpening, DataParser } from '@/utils/base_router/data_entry';
-import { DATA_TEXT_MAX } from '@/utils/base_router/data_entry';
+import type { DataParser } from '@/utils/base_router/data_entry';
+import { DATA_TEXT_MAX, handedValue } from '@/utils/base_router/data_entry';
 import { idArg } from '@/utils/base_router/route_args';
 import type { ArgsOf } from '@/utils/base_router/route_map';
 import { PropertyRouteNames } from './property_route_names';
@@ -18,11 +18,6 @@ type ParserOf<K extends keyof Names> = DataParser<ArgsOf<Names[K]>>;
 
 /** The longest id data may hand as text (a record, a bill, a work order, a member). */
 export const DATA_ID_MAX = 64;
-
-/** What data handed under `key`: the arguments object's value, else the link's text parameter. */
-function valueOf(data: DataOpening, key: string): unknown {
-  return data.arguments[key] ?? data.parameters[key];
-}
 
 /** An id kept as text: a text of at most `DATA_ID_MAX` characters with no blank or control character, or a whole number as its digits. */
 function textId(value: unknown): string | undefined {
@@ -54,46 +49,46 @@ function flag(value: unknown): boolean | undefined {
 }
 
 const verificationDetailPage: ParserOf<'verificationDetailPage'> = (data) => {
-  const recordId = textId(valueOf(data, 'recordId'));
-  const isPush = flag(valueOf(data, 'isPush'));
+  const recordId = textId(handedValue(data, 'recordId'));
+  const isPush = flag(handedValue(data, 'isPush'));
   return recordId === undefined || isPush === undefined ? undefined : { recordId, isPush };
 };
 
 const nickNameDetailPage: ParserOf<'nickNameDetailPage'> = (data) => {
-  const roomId = idArg(valueOf(data, 'roomId'));
-  const mid = textId(valueOf(data, 'mid'));
+  const roomId = idArg(handedValue(data, 'roomId'));
+  const mid = textId(handedValue(data, 'mid'));
   return roomId === undefined || mid === undefined ? undefined : { roomId, mid };
 };
 
 const changingFamilyNicknamesPage: ParserOf<'changingFamilyNicknamesPage'> = (data) => {
-  const id = idArg(valueOf(data, 'id'));
-  const familyName = optionalText(valueOf(data, 'familyName'));
+  const id = idArg(handedValue(data, 'id'));
+  const familyName = optionalText(handedValue(data, 'familyName'));
   return id === undefined || familyName === undefined ? undefined : { id, familyName };
 };
 
 const SEARCH_TYPES = ['community', 'building', 'room'] as const;
 
 const certificationSearchPage: ParserOf<'certificationSearchPage'> = (data) => {
-  const type = SEARCH_TYPES.find((t) => t === valueOf(data, 'type'));
+  const type = SEARCH_TYPES.find((t) => t === handedValue(data, 'type'));
   return type === undefined ? undefined : { type };
 };
 
 /** A bill or a payment record by its id. */
 const billById: ParserOf<'mineBillDetailPage'> = (data) => {
-  const id = textId(valueOf(data, 'id'));
+  const id = textId(handedValue(data, 'id'));
   return id === undefined ? undefined : { id };
 };
 
 /** "source" 0 (also when absent: opened from elsewhere) or 1 (from the bill list). */
 const mineBillPaymentRecordsPage: ParserOf<'mineBillPaymentRecordsPage'> = (data) => {
-  const source = oneOf(valueOf(data, 'source'), [0, 1], 0);
+  const source = oneOf(handedValue(data, 'source'), [0, 1], 0);
   return source === undefined ? undefined : { source };
 };
 
 /** "from" 1 the pay mode, 2 the progress (absent: the progress). */
 const bankTransferDetail: ParserOf<'bankTransferDetail'> = (data) => {
-  const billingId = textId(valueOf(data, 'billingId'));
-  const from = valueOf(data, 'from');
+  const billingId = textId(handedValue(data, 'billingId'));
+  const from = handedValue(data, 'from');
   const mode = oneOf(from, [1, 2]);
   if (billingId === undefined || (from !== undefined && mode === undefined)) return undefined;
   return mode === undefined ? { billingId } : { from: mode, billingId };
@@ -101,7 +96,7 @@ const bankTransferDetail: ParserOf<'bankTransferDetail'> = (data) => {
 
 /** A work order by its number. */
 const workOrderByNumber: ParserOf<'workOrderServiceProgressDetail'> = (data) => {
-  const ordersNo = textId(valueOf(data, 'ordersNo'));
+  const ordersNo = textId(handedValue(data, 'ordersNo'));
   return ordersNo === undefined ? undefined : { ordersNo };
 };
 
@@ -113,13 +108,13 @@ const workOrderServiceProgressHistory: ParserOf<'workOrderServiceProgressHistory
 
 /** "source" 1 a repair, 2 a complaint. */
 const propertyRepairsPage: ParserOf<'propertyRepairsPage'> = (data) => {
-  const source = oneOf(valueOf(data, 'source'), [1, 2] as const);
+  const source = oneOf(handedValue(data, 'source'), [1, 2] as const);
   return source === undefined ? undefined : { source };
 };
 
 /** The rooms of a community: its id (none: the picker shows its empty view). */
 const workOrderSelectRoom: ParserOf<'workOrderSelectRoom'> = (data) => {
-  const value = valueOf(data, 'communityId');
+  const value = handedValue(data, 'communityId');
   const communityId = idArg(value);
   return value !== undefined && communityId === undefined ? undefined : { communityId };
 };
@@ -129,7 +124,7 @@ const workOrderSelectRoom: ParserOf<'workOrderSelectRoom'> = (data) => {
  * the chooser's tree, which data cannot hand: the member picks it on the form.
  */
 const commitForm: ParserOf<'workOrderRepairsCommit'> = (data) => {
-  const problem = optionalText(valueOf(data, 'problem'));
+  const problem = optionalText(handedValue(data, 'problem'));
   return problem === undefined ? undefined : { category: undefined, problem };
 };
 

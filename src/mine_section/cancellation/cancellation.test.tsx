@@ -22,16 +22,16 @@ import CancellationSendMsgPage from './cancellation_send_msg_page';
 import CancellationResultPage from './cancellation_result_page';
 import WebViewBottomBtnPagePage from './web_view_bottom_btn_page_page';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
-import { routed } from '@/mine_section/mine_test_support';
+import { routePage } from '@/test/route_page';
 
 let toasts: RecordingToast;
 const pages: Record<string, ComponentType> = {
   [MineRouteNames.cancellationReason]: CancellationSelectReasonPage,
-  [MineRouteNames.cancellationSure]: routed(CancellationSurePage),
-  [MineRouteNames.cancelltionCustomTransfer]: routed(CancellationCustomerTransferPage),
-  [MineRouteNames.cancelltionSendMsg]: routed(CancellationSendMsgPage),
-  [MineRouteNames.cancelltionResult]: routed(CancellationResultPage),
-  [MineRouteNames.webViewBottomBtnPagePage]: routed(WebViewBottomBtnPagePage),
+  [MineRouteNames.cancellationSure]: routePage(CancellationSurePage),
+  [MineRouteNames.cancelltionCustomTransfer]: routePage(CancellationCustomerTransferPage),
+  [MineRouteNames.cancelltionSendMsg]: routePage(CancellationSendMsgPage),
+  [MineRouteNames.cancelltionResult]: routePage(CancellationResultPage),
+  [MineRouteNames.webViewBottomBtnPagePage]: routePage(WebViewBottomBtnPagePage),
 };
 const paths = () => appNavigator.stack.map((r) => routePath(r.name));
 const top = () => appNavigator.stack[appNavigator.stack.length - 1];

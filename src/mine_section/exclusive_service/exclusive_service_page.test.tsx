@@ -13,7 +13,7 @@ import { appRouteTable } from '@/app/route/app_route_table';
 import { FrameRouteNames } from '@/utils/base_router';
 import { openFromData } from '@/utils/base_router/data_entry';
 import type { ExclusiveServicePageProps } from './exclusive_service_page';
-import { routed } from '@/mine_section/mine_test_support';
+import { routePage } from '@/test/route_page';
 
 function Probe() {
   return <div data-testid="probe" />;
@@ -24,7 +24,7 @@ const pages = () => standInRecorder.find('club/app/getInterestList').map((r) => 
 function open(args?: ExclusiveServicePageProps) {
   render(
     <NavigatorHost
-      resolve={(name) => (routePath(name) === MineRouteNames.exclusiveServicePage ? routed(ExclusiveServicePage) : Probe)}
+      resolve={(name) => (routePath(name) === MineRouteNames.exclusiveServicePage ? routePage(ExclusiveServicePage) : Probe)}
       initialRoute={MineRouteNames.exclusiveServicePage}
       initialArguments={args}
       transitionMs={0}

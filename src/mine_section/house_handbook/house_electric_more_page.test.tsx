@@ -13,7 +13,7 @@ import { Session } from '@/utils/tool/session';
 import { holdAnswers } from '@/test/held_answers';
 import { HouseElectricMorePage } from './house_electric_more_page';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
-import { routed } from '@/mine_section/mine_test_support';
+import { routePage } from '@/test/route_page';
 
 // The lists draw a screenful of rows until they are measured: a tall window shows every row of a page.
 const innerHeight = window.innerHeight;
@@ -39,7 +39,7 @@ async function mount(args?: HouseElectricMoreProps) {
   const own = (n: string) => routePath(n) === MineRouteNames.houseElectricMorePage;
   render(
     <NavigatorHost
-      resolve={(n) => (own(n) ? routed(HouseElectricMorePage) : table.resolve(n))}
+      resolve={(n) => (own(n) ? routePage(HouseElectricMorePage) : table.resolve(n))}
       prepare={(n) => (own(n) ? undefined : table.prepare(n))}
       initialRoute={MineRouteNames.houseElectricMorePage}
       initialArguments={args}

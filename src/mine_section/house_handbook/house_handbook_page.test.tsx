@@ -14,7 +14,7 @@ import { HouseVideoPlayer } from './house_video_player';
 import type { HouseHandbookArguments, SpaceAreaDetailArguments } from './house_handbook_view_model';
 import { SpaceAreaDetailPage } from './space_area_detail_page';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
-import { routed } from '@/mine_section/mine_test_support';
+import { routePage } from '@/test/route_page';
 
 beforeEach(async () => {
   await Session.setToken('token');
@@ -34,7 +34,7 @@ function Probe() {
 async function mount(name: string, args: unknown) {
   render(
     <NavigatorHost
-      resolve={(n) => (routePath(n) === MineRouteNames.houseHandbookPage ? routed(HouseHandbookPage) : routePath(n) === MineRouteNames.spaceAreaDetailPage ? routed(SpaceAreaDetailPage) : Probe)}
+      resolve={(n) => (routePath(n) === MineRouteNames.houseHandbookPage ? routePage(HouseHandbookPage) : routePath(n) === MineRouteNames.spaceAreaDetailPage ? routePage(SpaceAreaDetailPage) : Probe)}
       initialRoute={name}
       initialArguments={args}
       transitionMs={0}

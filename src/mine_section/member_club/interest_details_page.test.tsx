@@ -14,7 +14,7 @@ import { MemberCardItemBean } from './member_card_bean';
 import { MemberInterestItemBean } from './member_interest_bean';
 import { ImRouteNames, type ChatPageProps } from '@/im';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
-import { routed } from '@/mine_section/mine_test_support';
+import { routePage } from '@/test/route_page';
 
 function Probe() {
   return <div data-testid="probe" />;
@@ -30,7 +30,7 @@ const card = Object.assign(new MemberCardItemBean(), { cardNo: 'C1', cardName: '
 function open(item: MemberInterestItemBean, cardData: MemberCardItemBean | null = card) {
   render(
     <NavigatorHost
-      resolve={(name) => (routePath(name) === MineRouteNames.interestDetailsPage ? routed(InterestDetailsPage) : Probe)}
+      resolve={(name) => (routePath(name) === MineRouteNames.interestDetailsPage ? routePage(InterestDetailsPage) : Probe)}
       initialRoute={MineRouteNames.interestDetailsPage}
       initialArguments={{ listItem: item, cardData: cardData ?? undefined }}
       transitionMs={0}

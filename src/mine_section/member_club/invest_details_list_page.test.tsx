@@ -9,7 +9,7 @@ import { handleResultList, InvestItem } from './invest_details_bean';
 import InvestDetailsListPage from './invest_details_list_page';
 import { MemberCardItemBean } from './member_card_bean';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
-import { routed } from '@/mine_section/mine_test_support';
+import { routePage } from '@/test/route_page';
 
 const record = (createTime: string | undefined, id = 0) => InvestItem.fromMap({ createTime, id });
 const shape = (items: InvestItem[]) => items.map((i) => (i.isDateItem ? `# ${i.getShowTime()}` : String(i.id)));
@@ -34,7 +34,7 @@ const card = Object.assign(new MemberCardItemBean(), { cardNo: 'YX05240168', cmI
 
 function open(cardItem: MemberCardItemBean | null = card) {
   render(
-    <NavigatorHost resolve={() => routed(InvestDetailsListPage)} initialRoute={MineRouteNames.memberInvestDetailsListPage} initialArguments={{ cardItem: cardItem ?? undefined }} transitionMs={0} />,
+    <NavigatorHost resolve={() => routePage(InvestDetailsListPage)} initialRoute={MineRouteNames.memberInvestDetailsListPage} initialArguments={{ cardItem: cardItem ?? undefined }} transitionMs={0} />,
   );
 }
 afterEach(async () => {

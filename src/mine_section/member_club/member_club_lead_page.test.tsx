@@ -14,7 +14,7 @@ import MemberClubLeadPage from './member_club_lead_page';
 import { ImRouteNames } from '@/im';
 import { LoginRouteNames } from '@/login';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
-import { routed } from '@/mine_section/mine_test_support';
+import { routePage } from '@/test/route_page';
 
 function Probe() {
   return <div data-testid="probe" />;
@@ -22,7 +22,7 @@ function Probe() {
 const resolve = (name: string) => {
   const path = routePath(name);
   if (path === MineRouteNames.memberClubLeadPage) return MemberClubLeadPage;
-  if (path === MineRouteNames.clubDetailsPage) return routed(ClubDetailsPage);
+  if (path === MineRouteNames.clubDetailsPage) return routePage(ClubDetailsPage);
   return Probe;
 };
 const top = () => appNavigator.stack[appNavigator.stack.length - 1];

@@ -14,7 +14,7 @@ import MultiCardChangePage from './multi_card_change_page';
 import { ImRouteNames } from '@/im';
 import { LoginRouteNames } from '@/login';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
-import { routed } from '@/mine_section/mine_test_support';
+import { routePage } from '@/test/route_page';
 
 function Probe() {
   return <div data-testid="probe" />;
@@ -22,7 +22,7 @@ function Probe() {
 const resolve = (name: string) => {
   const path = routePath(name);
   if (path === MineRouteNames.memberClubPage) return MemberClubPage;
-  if (path === MineRouteNames.multiCardChangePage) return routed(MultiCardChangePage);
+  if (path === MineRouteNames.multiCardChangePage) return routePage(MultiCardChangePage);
   return Probe;
 };
 const top = () => appNavigator.stack[appNavigator.stack.length - 1];

@@ -21,7 +21,7 @@ import { MemberInfoPage } from './member_info_page';
 import { blankTextToast, ModifyCertificatePage, ModifyNamePage } from './modify_name_page';
 import type { ModifyNameArgs } from './member_info_state';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
-import { routed } from '@/mine_section/mine_test_support';
+import { routePage } from '@/test/route_page';
 
 const previousTz = process.env.TZ;
 beforeAll(() => {
@@ -62,7 +62,7 @@ const overlay = () => screen.queryByTestId('loading-progress');
 async function mount() {
   render(
     <NavigatorHost
-      resolve={(n) => (routePath(n) === MineRouteNames.name ? routed(ModifyNamePage) : MemberInfoPage)}
+      resolve={(n) => (routePath(n) === MineRouteNames.name ? routePage(ModifyNamePage) : MemberInfoPage)}
       initialRoute={MineRouteNames.memberInfo}
       transitionMs={0}
     />,
@@ -290,7 +290,7 @@ describe('avatar', () => {
 
 describe('the single-field editors', () => {
   function open(page: typeof ModifyNamePage, args: ModifyNameArgs) {
-    render(<NavigatorHost resolve={() => routed(page)} initialRoute={MineRouteNames.mine} transitionMs={0} />);
+    render(<NavigatorHost resolve={() => routePage(page)} initialRoute={MineRouteNames.mine} transitionMs={0} />);
     void act(() => void QNNavigator.pushName(MineRouteNames.name, { arguments: args }));
   }
 
@@ -315,7 +315,7 @@ describe('the single-field editors', () => {
 
   test('the certificate editor: its title, hint and helper; save returns the text', async () => {
     let result: unknown;
-    render(<NavigatorHost resolve={(n) => (routePath(n) === MineRouteNames.certificate ? routed(ModifyCertificatePage) : MemberInfoPage)} initialRoute={MineRouteNames.mine} transitionMs={0} />);
+    render(<NavigatorHost resolve={(n) => (routePath(n) === MineRouteNames.certificate ? routePage(ModifyCertificatePage) : MemberInfoPage)} initialRoute={MineRouteNames.mine} transitionMs={0} />);
     await act(async () => {
       void QNNavigator.pushName(MineRouteNames.certificate, { arguments: { name: 'E123' } }).then((r) => (result = r));
     });

@@ -18,7 +18,7 @@ import { MineHomePage, NO_MEMBER_HINT } from './mine_home_page';
 import { MineHomePageState } from './mine_home_state';
 import { ImRouteNames } from '@/im';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
-import { routed } from '@/mine_section/mine_test_support';
+import { routePage } from '@/test/route_page';
 
 let toasts: RecordingToast;
 beforeEach(async () => {
@@ -44,7 +44,7 @@ function Probe() {
 async function mount() {
   render(
     <NavigatorHost
-      resolve={(n) => (routePath(n) === MineRouteNames.mineHome ? MineHomePage : routePath(n) === MineRouteNames.editHomeNamePage ? routed(EditHomeNamePage) : Probe)}
+      resolve={(n) => (routePath(n) === MineRouteNames.mineHome ? MineHomePage : routePath(n) === MineRouteNames.editHomeNamePage ? routePage(EditHomeNamePage) : Probe)}
       initialRoute={MineRouteNames.mineHome}
       transitionMs={0}
     />,
@@ -231,7 +231,7 @@ describe('the family nickname', () => {
   });
 
   test('without an id parameter the editor sends id 0', async () => {
-    render(<NavigatorHost resolve={() => routed(EditHomeNamePage)} initialRoute={MineRouteNames.editHomeNamePage} transitionMs={0} />);
+    render(<NavigatorHost resolve={() => routePage(EditHomeNamePage)} initialRoute={MineRouteNames.editHomeNamePage} transitionMs={0} />);
     await screen.findByTestId('edit-home-name-page');
     expect(screen.getByLabelText('家庭昵称')).toHaveValue('');
     await userEvent.type(screen.getByLabelText('家庭昵称'), '新家');

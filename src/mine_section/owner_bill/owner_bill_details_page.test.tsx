@@ -12,7 +12,7 @@ import { Session } from '@/utils/tool/session';
 import { BillType, type BillDetailArguments } from './bill_type';
 import { OwnerBillDetailsPage } from './owner_bill_details_page';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
-import { routed } from '@/mine_section/mine_test_support';
+import { routePage } from '@/test/route_page';
 
 beforeEach(async () => {
   await Session.setToken('standin-token-1024');
@@ -23,7 +23,7 @@ afterEach(async () => {
 
 async function mount(args: BillDetailArguments | undefined) {
   render(
-    <NavigatorHost resolve={(n) => (routePath(n) === MineRouteNames.ownerBillDetailsPage ? routed(OwnerBillDetailsPage) : undefined)} initialRoute={MineRouteNames.ownerBillDetailsPage} initialArguments={args} transitionMs={0} />,
+    <NavigatorHost resolve={(n) => (routePath(n) === MineRouteNames.ownerBillDetailsPage ? routePage(OwnerBillDetailsPage) : undefined)} initialRoute={MineRouteNames.ownerBillDetailsPage} initialArguments={args} transitionMs={0} />,
   );
   await screen.findByTestId('owner-bill-details-page');
 }

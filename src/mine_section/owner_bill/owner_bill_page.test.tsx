@@ -18,7 +18,7 @@ import { OwnerBillDetailsPage } from './owner_bill_details_page';
 import { OwnerBillPage } from './owner_bill_page';
 import { OwnerBillViewModel } from './owner_bill_view_model';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
-import { routed } from '@/mine_section/mine_test_support';
+import { routePage } from '@/test/route_page';
 
 // The lists draw a screenful of rows until they are measured: a tall window shows every row of a page.
 const innerHeight = window.innerHeight;
@@ -41,7 +41,7 @@ const listRequests = () => standInRecorder.all().filter((r) => r.path.endsWith('
 async function mount() {
   render(
     <NavigatorHost
-      resolve={(n) => (routePath(n) === MineRouteNames.ownerBillPage ? OwnerBillPage : routePath(n) === MineRouteNames.ownerBillDetailsPage ? routed(OwnerBillDetailsPage) : undefined)}
+      resolve={(n) => (routePath(n) === MineRouteNames.ownerBillPage ? OwnerBillPage : routePath(n) === MineRouteNames.ownerBillDetailsPage ? routePage(OwnerBillDetailsPage) : undefined)}
       initialRoute={MineRouteNames.ownerBillPage}
       transitionMs={0}
     />,

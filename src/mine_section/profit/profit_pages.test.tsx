@@ -14,7 +14,7 @@ import { Session } from '@/utils/tool/session';
 import ProfitDetailsPage, { smallAmountFontSize } from './profit_details_page';
 import ProfitRecordPage from './profit_record_page';
 import { MineRouteNames } from '@/mine_section/mine_route_names';
-import { routed } from '@/mine_section/mine_test_support';
+import { routePage } from '@/test/route_page';
 
 function Probe() {
   return <div data-testid="probe" />;
@@ -22,7 +22,7 @@ function Probe() {
 const resolve = (name: string) => {
   const path = routePath(name);
   if (path === MineRouteNames.profitDetailsPage) return ProfitDetailsPage;
-  if (path === MineRouteNames.profitRecordPage) return routed(ProfitRecordPage);
+  if (path === MineRouteNames.profitRecordPage) return routePage(ProfitRecordPage);
   return Probe;
 };
 const top = () => appNavigator.stack[appNavigator.stack.length - 1];

@@ -27,6 +27,11 @@ export interface DataOpening {
   readonly arguments: RouteArgMap;
 }
 
+/** A value data handed under `key`: in its arguments object first, else in the link's query. */
+export function handedValue(data: DataOpening, key: string): unknown {
+  return data.arguments[key] ?? data.parameters[key];
+}
+
 /** Reads what data hands into the arguments a page takes; undefined when it cannot (the page then does not open). */
 export type DataParser<A> = (data: DataOpening) => A | undefined;
 
