@@ -20,5 +20,5 @@ const openerNames = defineRouteNames({
 /** The route names of the cashier; its pages are the rows of its route table. */
 export const ComboPayRouteNames = Object.freeze({ ...dataNames, ...openerNames });
 
-/** The names of the pages server data may open (`routeNameOf` spells them). */
+/** The names of the pages server data may open (they open through the data entry, `openFromData`). */
 export const comboPayDataNames: readonly RouteName[] = Object.values(dataNames);

@@ -17,5 +17,5 @@ const dataNames = defineRouteNames({
 /** The route names of the content channels; its pages are the rows of its route table. */
 export const ContentRouteNames = Object.freeze({ ...dataNames });
 
-/** The names of the pages server data may open (`routeNameOf` spells them). */
+/** The names of the pages server data may open (they open through the data entry, `openFromData`). */
 export const contentDataNames: readonly RouteName[] = Object.values(dataNames);

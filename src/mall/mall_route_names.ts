@@ -68,5 +68,5 @@ const openerNames = defineRouteNames({
 /** The route names of the mall; its pages are the rows of its route table. */
 export const MallRouteNames = Object.freeze({ ...dataNames, ...openerNames });
 
-/** The names of the pages server data may open (`routeNameOf` spells them). */
+/** The names of the pages server data may open (they open through the data entry, `openFromData`). */
 export const mallDataNames: readonly RouteName[] = Object.values(dataNames);

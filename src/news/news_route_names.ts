@@ -10,5 +10,5 @@ const dataNames = defineRouteNames({
 /** The route names of the news tab and its notification messages; its pages are the rows of its route table. */
 export const NewsRouteNames = Object.freeze({ ...dataNames });
 
-/** The names of the pages server data may open (`routeNameOf` spells them). */
+/** The names of the pages server data may open (they open through the data entry, `openFromData`). */
 export const newsDataNames: readonly RouteName[] = Object.values(dataNames);

@@ -51,5 +51,5 @@ const openerNames = defineRouteNames({
 /** The route names of the property services; its pages are the rows of its route table. */
 export const PropertyRouteNames = Object.freeze({ ...dataNames, ...openerNames });
 
-/** The names of the pages server data may open (`routeNameOf` spells them). */
+/** The names of the pages server data may open (they open through the data entry, `openFromData`). */
 export const propertyDataNames: readonly RouteName[] = Object.values(dataNames);

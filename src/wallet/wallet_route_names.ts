@@ -45,5 +45,5 @@ const openerNames = defineRouteNames({
 /** The route names of the wallet; its pages are the rows of its route table. */
 export const WalletRouteNames = Object.freeze({ ...dataNames, ...openerNames });
 
-/** The names of the pages server data may open (`routeNameOf` spells them). */
+/** The names of the pages server data may open (they open through the data entry, `openFromData`). */
 export const walletDataNames: readonly RouteName[] = Object.values(dataNames);

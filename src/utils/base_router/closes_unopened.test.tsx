@@ -1,7 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { render } from '@testing-library/react';
 import { RecordingToast, toastPort } from '@/platform/toast_port';
-import { ClosesUnopened, hasTextArgs, opensWhenHanded } from './closes_unopened';
+import { routePage } from '@/test/route_page';
+import type { ComponentType } from 'react';
+import { ClosesUnopened, hasTextArgs, opensWhenGiven } from './closes_unopened';
 import { NavigatorHost } from './navigator_host';
 import { QNNavigator } from './qn_navigator';
 
@@ -24,13 +26,13 @@ test.each<[string, unknown, string[], boolean]>([
 const ROOT = '/root';
 const STEP = '/step';
 let drawn = 0;
-function Step() {
+function Step(_props: { code?: string }) {
   drawn += 1;
   return <div>the step</div>;
 }
-const GuardedStep = opensWhenHanded(Step, ({ parameters, args }) => hasTextArgs(args, 'code') || hasTextArgs(parameters, 'code'));
+const GuardedStep = routePage(opensWhenGiven(Step, (props) => hasTextArgs(props, 'code')));
 
-function mount(page: () => JSX.Element) {
+function mount(page: ComponentType) {
   render(<NavigatorHost resolve={(n) => (n === ROOT ? () => <div>root</div> : n.startsWith(STEP) ? page : undefined)} initialRoute={ROOT} transitionMs={0} />);
 }
 
@@ -38,12 +40,9 @@ beforeEach(() => {
   drawn = 0;
 });
 
-test.each<[string, { arguments?: unknown; parameters?: Record<string, string> }]>([
-  ['its arguments', { arguments: { code: 'c1' } }],
-  ['its parameters', { parameters: { code: 'c1' } }],
-])('a step handed what it needs in %s draws', async (_case, options) => {
+test('a step handed what it needs in its arguments draws', async () => {
   mount(GuardedStep);
-  await act(async () => void QNNavigator.pushName(STEP, options));
+  await act(async () => void QNNavigator.pushName(STEP, { arguments: { code: 'c1' } }));
   expect(await screen.findByText('the step')).toBeInTheDocument();
   expect(QNNavigator.routes).toHaveLength(2);
 });

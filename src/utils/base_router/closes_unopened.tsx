@@ -1,7 +1,5 @@
 import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { Tool } from '@/utils/tool/tool';
-import { routeParameters } from './route_args';
-import { useRouteEntry } from './route_context';
 import { usePageScope } from './page_scope';
 
 /**
@@ -22,29 +20,6 @@ export function ClosesUnopened({ notice }: { notice?: string }) {
     page.close();
   }, [page, notice]);
   return <div data-testid="closes-unopened" />;
-}
-
-/** What a page's route was opened with: the text parameters of its name and its arguments object. */
-export interface RouteInputs {
-  parameters: Record<string, string>;
-  args: unknown;
-}
-
-/**
- * `Page` (a page of no props), drawn only when its route was handed what `handed` asks of it (read once, as the page
- * opens); otherwise the page closes unopened (`ClosesUnopened`) and none of `Page` runs.
- *
- *   export const SetPayPwdPage = opensWhenHanded(SetPayPwdStep, ({ args }) => hasTextArgs(args, 'accountNo'));
- */
-export function opensWhenHanded(Page: ComponentType, handed: (inputs: RouteInputs) => boolean): () => ReactElement {
-  function Handed(): ReactElement {
-    const entry = useRouteEntry();
-    const ok = useRef<boolean | undefined>(undefined);
-    ok.current ??= handed({ parameters: routeParameters(entry?.name ?? ''), args: entry?.arguments });
-    return ok.current ? <Page /> : <ClosesUnopened />;
-  }
-  Handed.displayName = `OpensWhenHanded(${Page.displayName ?? Page.name})`;
-  return Handed;
 }
 
 /**

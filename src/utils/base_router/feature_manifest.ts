@@ -17,7 +17,7 @@ export interface FeatureManifest {
   readonly feature: string;
   /** Every route name of the feature (its `<Feature>RouteNames`). */
   readonly names: Readonly<Record<string, RouteName>>;
-  /** The names server data may spell (a module's jump target, a notice's page): `routeNameOf` gives them back. */
+  /** The names server data may open (a module's jump target, a notice's page): only these open through the data entry (`openFromData`). */
   readonly dataOpenable: readonly RouteName[];
   /** The names it pushes that no page serves yet: a push of one opens nothing, and a control that only pushes one is not drawn. */
   readonly unserved: readonly RouteName[];

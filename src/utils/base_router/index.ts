@@ -19,7 +19,7 @@ export type { RouteEntry, RouteResolver } from './route';
 export { pageScope, topPageScope, usePageScope, type PageScope, type CloseOptions } from './page_scope';
 export { pageRoute, type PageLoader, type RouteArgMap, type RouteRow, type RouteOpening } from './route_types';
 export type { FeatureManifest } from './feature_manifest';
-export { routePath, routeParameters, useRouteParameters, argMap, textArg, idArg } from './route_args';
+export { routePath, routeParameters, argMap, textArg, idArg } from './route_args';
 export { toNamed, type ToNamedFlags } from './route_navigation';
 export { registerRoutes, routeNameOf, isServedRoute, unservedRouteNames, type RouteDeclaration } from './route_registry';
 export { FeatureLinks } from './feature_links';

@@ -1,4 +1,3 @@
-import { useRouteEntry } from './route_context';
 import type { RouteArgMap } from './route_types';
 
 export { withParameters } from './qn_navigator';
@@ -23,12 +22,6 @@ export function routeParameters(name: string): Record<string, string> {
     out[k] = v;
   });
   return out;
-}
-
-/** The text parameters of the page's own route. */
-export function useRouteParameters(): Record<string, string> {
-  const name = useRouteEntry()?.name ?? '';
-  return routeParameters(name);
 }
 
 /** A route's arguments object as a map; anything but a plain object reads as an empty map. */
